@@ -1,0 +1,14 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* variables at bundle time, so each must be read by
+// its full literal name. Defaults point at the local stand-in server on loopback.
+const LOCAL = 'http://127.0.0.1:8787';
+
+export const Config = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || LOCAL,
+  supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL || 'http://127.0.0.1:54321',
+  // The public anonymous key of the hosted backend; never a secret, but still not written here.
+  supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
+  // Object-storage host of the session icons ("/lirenza/icons/...").
+  iconsBaseUrl: process.env.EXPO_PUBLIC_ICONS_BASE_URL || LOCAL,
+  // Placeholder-image host ("/seed/990/600" and friends).
+  placeholderBaseUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_BASE_URL || LOCAL,
+} as const;
