@@ -6,7 +6,7 @@ export const Config = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || LOCAL,
   supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL || 'http://127.0.0.1:54321',
   // The public anonymous key of the hosted backend; never a secret, but still not written here.
-  supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
+  supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || 'local-anon-key',
   // Object-storage host of the session icons ("/lirenza/icons/...").
   iconsBaseUrl: process.env.EXPO_PUBLIC_ICONS_BASE_URL || LOCAL,
   // Placeholder-image host ("/seed/990/600" and friends).

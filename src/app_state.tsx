@@ -1,0 +1,102 @@
+import React, { createContext, useContext } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+type Prefs = typeof AsyncStorage;
+
+const kDefaultDob = new Date(1706817720000);
+
+/**
+ * The application state: one instance, read by every screen while it builds. It never notifies:
+ * a screen that changes it does so inside its own redraw.
+ */
+export class QvAppState {
+  private static _instance: QvAppState | null = null;
+
+  static instance(): QvAppState {
+    if (!QvAppState._instance) QvAppState._instance = new QvAppState();
+    return QvAppState._instance;
+  }
+
+  private _prefs: Prefs | null = null;
+  private _username = '';
+  private _profilePhoto = '';
+  selectedNavItem = '';
+  photos: string[] = [];
+  dob: Date | null = new Date(kDefaultDob);
+  gender = '';
+
+  private constructor() {}
+
+  get prefs(): Prefs {
+    if (!this._prefs) throw new Error('QvAppState read before initializePersistedState()');
+    return this._prefs;
+  }
+
+  async initializePersistedState(): Promise<void> {
+    this._prefs = AsyncStorage;
+    await this._safeInit(async () => {
+      this._username = (await this.prefs.getItem('qv_username')) ?? this._username;
+    });
+    await this._safeInit(async () => {
+      this._profilePhoto = (await this.prefs.getItem('qv_profilePhoto')) ?? this._profilePhoto;
+    });
+    await this._safeInit(async () => {
+      const keys = await this.prefs.getAllKeys();
+      if (!keys.includes('qv_user')) return;
+      const text = (await this.prefs.getItem('qv_user')) ?? '';
+      try {
+        JSON.parse(text);
+      } catch (e) {
+        console.log(`Can't decode persisted json. Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}.`);
+      }
+    });
+  }
+
+  private async _safeInit(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch {
+      // A failing restore step leaves its field at its default.
+    }
+  }
+
+  get username(): string {
+    return this._username;
+  }
+  set username(value: string) {
+    this._username = value;
+    this.persist('qv_username', value);
+  }
+
+  get profilePhoto(): string {
+    return this._profilePhoto;
+  }
+  set profilePhoto(value: string) {
+    this._profilePhoto = value;
+    this.persist('qv_profilePhoto', value);
+  }
+
+  /** Write-only: the profile object is stored as JSON and not kept in memory. */
+  set user(value: unknown) {
+    this.persist('qv_user', JSON.stringify(value ?? null));
+  }
+
+  private persist(key: string, value: string): void {
+    this.prefs.setItem(key, value).catch(() => {});
+  }
+
+  /** Test hook: forget the single instance. */
+  static resetForTests(): void {
+    QvAppState._instance = null;
+  }
+}
+
+const QvAppStateContext = createContext<QvAppState | null>(null);
+
+export function QvAppStateProvider({ value, children }: { value: QvAppState; children: React.ReactNode }) {
+  return <QvAppStateContext.Provider value={value}>{children}</QvAppStateContext.Provider>;
+}
+
+export function useQvAppState(): QvAppState {
+  return useContext(QvAppStateContext) ?? QvAppState.instance();
+}

@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QvAppState, QvAppStateProvider } from './app_state';
+import { authManager } from './auth/custom_auth/custom_auth_manager';
+import { lirenzaAuthUserStream } from './auth/custom_auth/lirenza_auth_user';
+import { initializeSupabase } from './backend/supabase/supabase';
+import { AppStateNotifier } from './quorvel/nav/app_state_notifier';
+import { navigationRef } from './quorvel/nav/nav_helpers';
+import { createRouter } from './quorvel/nav/router';
+
+export const kSplashDurationMs = 3000;
+
+/** The start-up steps, each awaited before the next. */
+export async function main(): Promise<QvAppState> {
+  await initializeSupabase();
+  await authManager.initialize();
+  const appState = QvAppState.instance();
+  await appState.initializePersistedState();
+  return appState;
+}
+
+let started: Promise<QvAppState> | null = null;
+
+/** The registered root: renders nothing until start-up has finished. */
+export function Root() {
+  const [appState, setAppState] = useState<QvAppState | null>(null);
+  useEffect(() => {
+    started ??= main();
+    started.then(setAppState);
+  }, []);
+  if (!appState) return null;
+  return (
+    <QvAppStateProvider value={appState}>
+      <MyApp />
+    </QvAppStateProvider>
+  );
+}
+
+export function MyApp() {
+  const [{ notifier, router }] = useState(() => {
+    const n = AppStateNotifier.instance;
+    return { notifier: n, router: createRouter(n) };
+  });
+
+  useEffect(() => {
+    const unsubscribe = lirenzaAuthUserStream().listen((user) => notifier.update(user));
+    const timer = setTimeout(() => notifier.stopShowingSplashImage(), kSplashDurationMs);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [notifier]);
+
+  const { Navigator } = router;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="dark-content" />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={router.linking}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => 'lirenza' }}
+        >
+          <Navigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

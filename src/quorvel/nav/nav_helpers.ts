@@ -1,0 +1,65 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { AppStateNotifier } from './app_state_notifier';
+import { kExtraKey, kTransitionInfoKey, TransitionInfo } from './qv_parameters';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export const kInitialRouteName = '_initialize';
+
+type Query = Record<string, string>;
+
+function paramsOf(queryParameters?: Query, extra?: Record<string, unknown>): Record<string, unknown> {
+  const params: Record<string, unknown> = { ...(queryParameters ?? {}) };
+  if (extra && Object.keys(extra).length) {
+    const plain: Record<string, unknown> = { ...extra };
+    const info = plain[kTransitionInfoKey];
+    if (info instanceof TransitionInfo) plain[kTransitionInfoKey] = { ...info };
+    params[kExtraKey] = plain;
+  }
+  return params;
+}
+
+/** Pushes a named route with its query texts and an optional extra value. */
+export function pushNamed(name: string, queryParameters?: Query, extra?: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, paramsOf(queryParameters, extra)));
+}
+
+/** Replaces the whole stack with the named route. */
+export function goNamed(name: string, queryParameters?: Query): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(queryParameters) }] }));
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function pop(): void {
+  if (canPop()) navigationRef.goBack();
+}
+
+/** Back, or to "/" when nothing is left to pop. */
+export function safePop(): void {
+  if (canPop()) pop();
+  else goNamed(kInitialRouteName);
+}
+
+export function pushNamedAuth(name: string, mounted: boolean, queryParameters?: Query): void {
+  if (!mounted) return;
+  pushNamed(name, queryParameters ?? {});
+}
+
+export function goNamedAuth(name: string, mounted: boolean): void {
+  if (!mounted) return;
+  goNamed(name);
+}
+
+/** Lets the next authentication event pass without refreshing the pages. */
+export function prepareAuthEvent(): void {
+  AppStateNotifier.instance.notifyOnAuthChange = false;
+}
+
+export function clearRedirectLocation(): void {
+  AppStateNotifier.instance.clearRedirectLocation();
+}
