@@ -1,0 +1,70 @@
+import { assert, assertEqual, test } from './harness';
+
+const kPaths = [
+  '/', '/mainScreen', '/onboardingNickName', '/onboardingLanguageToLearn', '/onboardingLanguageYouSpeak',
+  '/createAccount', '/emailVerification?email=a%40b.c', '/welcomeScreen', '/loginScreen', '/firstTimeConnectHome',
+  '/passwordRecoveryScreen', '/confirmPasswordRecoveryScreen', '/newPasswordScreen', '/firstTimeConnectAddPhoto',
+  '/firstTimeConnectEnterDOB', '/firstTimeConnectGendar', '/firstTimeConnectInterest', '/connectProfile',
+  '/connectRequest', '/chatScreen', '/chatListScreen', '/settingsScreen', '/statisticsScreen',
+  '/moduleDetailsScreen?moduleId=1', '/homeFirstTimeScreen', '/homeScreen', '/learnScreen', '/navigatorScreen',
+  '/oneWordScreen?moduleId=1&src=x', '/plasterScreen', '/shuffleScreen?moduleId=1', '/wordReserviorScreen?moduleId=1',
+  '/wordToAudioConnectorScreen', '/wordToWordConnectorScreen?moduleId=1', '/videoList?moduleId=1', '/monsterScreen?moduleId=1',
+  '/comingSoon', '/noChat', '/connectScreen', '/profileSettingsScreen',
+];
+
+test('"/" shows the splash image, then the start page after about three seconds', async ({ page, baseUrl }) => {
+  const opened = Date.now();
+  await page.goto(`${baseUrl}/`);
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ timeout: 10_000 });
+  const img = splash.locator('img');
+  const box = await img.boundingBox();
+  assert(box && Math.round(box.width) === 90, `splash image is 90 wide, got ${box?.width}`);
+  await page.getByTestId('screen-MainScreen').waitFor({ timeout: 10_000 });
+  const elapsed = Date.now() - opened;
+  assert(elapsed >= 2900, `splash ended after ${elapsed} ms`);
+});
+
+test('a stored token opens the home page instead', async ({ newPage, baseUrl }) => {
+  const page = await newPage({ storage: { _auth_authentication_token_: 'stored-token' } });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 10_000 });
+});
+
+test('route parameters are decoded from the address', async ({ page, baseUrl }) => {
+  await page.goto(`${baseUrl}/moduleDetailsScreen?moduleId=abc`);
+  await page.getByTestId('screen-ModuleDetailsScreen').waitFor({ timeout: 10_000 });
+  assertEqual(await page.getByTestId('param-moduleId').textContent(), 'moduleId: (absent)', 'letters');
+  await page.goto(`${baseUrl}/moduleDetailsScreen?moduleId=12`);
+  await page.getByTestId('screen-ModuleDetailsScreen').waitFor({ timeout: 10_000 });
+  assertEqual(await page.getByTestId('param-moduleId').textContent(), 'moduleId: 12', 'digits');
+});
+
+test('an unknown path shows the start page without the splash', async ({ page, baseUrl }) => {
+  await page.goto(`${baseUrl}/no/such/page`);
+  await page.getByTestId('screen-MainScreen').waitFor({ timeout: 2_500 });
+  assertEqual(await page.getByTestId('splash').count(), 0, 'splash shown');
+});
+
+test('every one of the 40 paths opens with no page error', async ({ newPage, baseUrl, errors }) => {
+  assertEqual(kPaths.length, 40, 'paths listed');
+  // Each load waits out the splash; eight tabs at a time keep this short.
+  const queue = [...kPaths];
+  const failures: string[] = [];
+  await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      const page = await newPage();
+      for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
+        await page.goto(`${baseUrl}${path}`);
+        const shown = await page
+          .locator('[data-testid^="screen-"]')
+          .first()
+          .waitFor({ timeout: 15_000 })
+          .then(() => true, () => false);
+        if (!shown) failures.push(path);
+      }
+    }),
+  );
+  assertEqual(failures, [], 'paths without a page');
+  assertEqual(errors, [], 'browser errors');
+});

@@ -1,0 +1,65 @@
+// `npm test`: type check, jest, web export, browser tests; ends with "N passed, N failed".
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensureNpmDependencies, exportWeb, root, run } from './setup.mjs';
+
+const E2E_PORT = process.env.E2E_PORT ?? '8790';
+let passed = 0;
+let failed = 0;
+
+function step(title) {
+  console.log(`\n=== ${title} ===`);
+}
+
+ensureNpmDependencies();
+
+step('type check');
+if (run('npx', ['tsc', '--noEmit']) !== 0) {
+  console.log('type check failed');
+  failed++;
+}
+
+step('jest');
+const jestReport = join(tmpdir(), `jest-report-${process.pid}.json`);
+const jestStatus = run('npx', ['jest', '--json', `--outputFile=${jestReport}`]);
+try {
+  const r = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+  rmSync(jestReport, { force: true });
+} catch {
+  failed++;
+}
+if (jestStatus !== 0 && failed === 0) failed++;
+
+step('web export');
+let exported = true;
+try {
+  exportWeb('dist-e2e', `http://127.0.0.1:${E2E_PORT}`);
+} catch {
+  console.log('web export failed');
+  exported = false;
+  failed++;
+}
+
+if (exported) {
+  step('browser tests');
+  const chromium = ensureChromium();
+  const e2eReport = join(tmpdir(), `e2e-report-${process.pid}.json`);
+  const status = run('npx', ['tsx', 'e2e/run.ts', '--dist', 'dist-e2e', '--port', E2E_PORT, '--report', e2eReport], {
+    env: { ...process.env, CHROMIUM: chromium },
+  });
+  try {
+    const r = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    passed += r.passed;
+    failed += r.failed;
+    rmSync(e2eReport, { force: true });
+  } catch {
+    failed++;
+  }
+  if (status !== 0 && failed === 0) failed++;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
