@@ -73,3 +73,106 @@ def group(x, y):
 if __name__ == '__main__':
     out = sys.argv[1] if len(sys.argv) > 1 else 'assets/images'
     png(f'{out}/Group.png', 360, 360, group)
+
+
+# --- Animated GIF (the loading view) -------------------------------------------------------
+
+def lzw_encode(indices, min_code_size):
+    clear = 1 << min_code_size
+    eoi = clear + 1
+    out_bits = []
+    code_size = min_code_size + 1
+    table = {bytes([i]): i for i in range(clear)}
+    next_code = eoi + 1
+    bitbuf, bitlen, out = 0, 0, bytearray()
+
+    def emit(code):
+        nonlocal bitbuf, bitlen
+        bitbuf |= code << bitlen
+        bitlen += code_size
+        while bitlen >= 8:
+            out.append(bitbuf & 0xFF)
+            bitbuf >>= 8
+            bitlen -= 8
+
+    emit(clear)
+    w = b''
+    for idx in indices:
+        wc = w + bytes([idx])
+        if wc in table:
+            w = wc
+            continue
+        emit(table[w])
+        if next_code < 4096:
+            table[wc] = next_code
+            next_code += 1
+            if next_code > (1 << code_size) and code_size < 12:
+                code_size += 1
+        else:
+            emit(clear)
+            table = {bytes([i]): i for i in range(clear)}
+            next_code = eoi + 1
+            code_size = min_code_size + 1
+        w = bytes([idx])
+    if w:
+        emit(table[w])
+    emit(eoi)
+    if bitlen:
+        out.append(bitbuf & 0xFF)
+    return bytes(out)
+
+
+def gif(path, w, h, frames, palette, delay_cs):
+    """frames: lists of palette indices (0 is transparent); palette: 16 (r, g, b)."""
+    pal = b''.join(bytes(c) for c in palette) + b'\x00' * (3 * (16 - len(palette)))
+    data = bytearray(b'GIF89a' + struct.pack('<HHBBB', w, h, 0xF3, 0, 0) + pal)
+    data += b'\x21\xFF\x0BNETSCAPE2.0\x03\x01\x00\x00\x00'  # loop forever
+    for f in frames:
+        data += b'\x21\xF9\x04' + struct.pack('<BHBB', 0x09, delay_cs, 0, 0)  # dispose to background, transparent 0
+        data += b'\x2C' + struct.pack('<HHHHB', 0, 0, w, h, 0)
+        lz = lzw_encode(f, 4)
+        data += b'\x04'
+        for i in range(0, len(lz), 255):
+            block = lz[i:i + 255]
+            data += bytes([len(block)]) + block
+        data += b'\x00'
+    data += b'\x3B'
+    with open(path, 'wb') as fh:
+        fh.write(data)
+
+
+def rolling(size=167, nframes=12):
+    """A ring whose bright arc runs round once every half second."""
+    levels = 15
+    base = VIOLET
+    palette = [(255, 255, 255)] + [
+        tuple(round(255 - (255 - c) * (i / (levels - 1))) for c in base) for i in range(levels)
+    ]
+    cx = cy = size / 2
+    r_out, r_in = size * 0.36, size * 0.27
+    frames = []
+    for k in range(nframes):
+        head = 2 * math.pi * k / nframes
+        f = []
+        for y in range(size):
+            for x in range(size):
+                cover, shade = 0, 0.0
+                for sy in range(2):
+                    for sx in range(2):
+                        px, py = x + (sx + 0.5) / 2 - cx, y + (sy + 0.5) / 2 - cy
+                        d = math.hypot(px, py)
+                        if r_in <= d <= r_out:
+                            cover += 1
+                            ang = (math.atan2(py, px) - head) % (2 * math.pi)
+                            shade += max(0.12, 1 - ang / (1.6 * math.pi))
+                if cover < 2:
+                    f.append(0)
+                else:
+                    f.append(1 + min(levels - 1, round(shade / cover * (levels - 1))))
+        frames.append(f)
+    return frames, palette
+
+
+def loading_gif(out):
+    frames, palette = rolling()
+    gif(f'{out}/Rolling-0.5s-167px_(2).gif', 167, 167, frames, palette, 4)

@@ -10,6 +10,7 @@ import { initializeSupabase } from './backend/supabase/supabase';
 import { AppStateNotifier } from './quorvel/nav/app_state_notifier';
 import { navigationRef } from './quorvel/nav/nav_helpers';
 import { createRouter } from './quorvel/nav/router';
+import { QvLocalizationsProvider } from './quorvel/internationalization';
 
 export const kSplashDurationMs = 3000;
 
@@ -58,6 +59,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
+        <QvLocalizationsProvider>
         <StatusBar barStyle="dark-content" />
         <NavigationContainer
           ref={navigationRef}
@@ -67,6 +69,7 @@ export function MyApp() {
         >
           <Navigator />
         </NavigationContainer>
+        </QvLocalizationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -47,5 +47,5 @@ export function currentRoute(): { name: string; params?: Record<string, unknown>
 }
 
 export function stackNames(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [];
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
 }
