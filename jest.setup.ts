@@ -13,3 +13,7 @@ jest.mock('expo-secure-store', () => require('./src/test_support/secure_store_mo
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+
+// Real HTTP in tests: Node's fetch, kept by the test environment.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

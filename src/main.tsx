@@ -11,6 +11,8 @@ import { AppStateNotifier } from './quorvel/nav/app_state_notifier';
 import { navigationRef } from './quorvel/nav/nav_helpers';
 import { createRouter } from './quorvel/nav/router';
 import { QvLocalizationsProvider } from './quorvel/internationalization';
+import { BottomSheetHost } from './quorvel/bottom_sheet';
+import { SnackBarHost } from './quorvel/snack_bar';
 
 export const kSplashDurationMs = 3000;
 
@@ -68,7 +70,9 @@ export function MyApp() {
           documentTitle={{ formatter: () => 'lirenza' }}
         >
           <Navigator />
+          <BottomSheetHost />
         </NavigationContainer>
+        <SnackBarHost />
         </QvLocalizationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -6,6 +6,8 @@ import { LirenzaAuthUser } from '../auth/custom_auth/lirenza_auth_user';
 import { AppStateNotifier } from '../quorvel/nav/app_state_notifier';
 import { kInitialRouteName, navigationRef } from '../quorvel/nav/nav_helpers';
 import { createRouter } from '../quorvel/nav/router';
+import { BottomSheetHost } from '../quorvel/bottom_sheet';
+import { SnackBarHost } from '../quorvel/snack_bar';
 
 export interface RenderAppOptions {
   /** The route shown on top of "/", with its query texts. */
@@ -14,13 +16,15 @@ export interface RenderAppOptions {
   loggedIn?: boolean;
   /** Leave the splash on (the notifier starts loading). */
   loading?: boolean;
+  /** Drawn over the pages inside the navigator's container (a component under test). */
+  overlay?: React.ReactNode;
 }
 
 /**
  * Renders the real router at a route, past the splash unless asked otherwise. Screens navigate for
  * real, so a test reads where a push went with `currentRoute()`.
  */
-export function renderApp({ route, params, loggedIn = false, loading = false }: RenderAppOptions = {}) {
+export function renderApp({ route, params, loggedIn = false, loading = false, overlay }: RenderAppOptions = {}) {
   AppStateNotifier.resetForTests();
   const notifier = AppStateNotifier.instance;
   if (!loading) {
@@ -35,7 +39,10 @@ export function renderApp({ route, params, loggedIn = false, loading = false }: 
     <QvAppStateProvider value={QvAppState.instance()}>
       <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
         <Navigator />
+        {overlay}
+        <BottomSheetHost />
       </NavigationContainer>
+      <SnackBarHost />
     </QvAppStateProvider>,
   );
   return { ...utils, notifier };

@@ -1,0 +1,118 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QvAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
+import { Config } from '../../config';
+import { startServer } from '../../backend/api_requests/__test_support__/loopback_server';
+import { currentRoute, renderApp, stackNames } from '../../test_support/render_app';
+import { qvColor } from '../../quorvel/quorvel_theme';
+import { openSheetCount } from '../../quorvel/bottom_sheet';
+import { CustomBottomNavbarWidget, tabColor } from '../custom_bottom_navbar_widget';
+import { CustomNavBarWidget } from '../custom_nav_bar_widget';
+import { PrimaryBtnWidget } from '../primary_btn_widget';
+
+const kSelected = qvColor(0xffd4ccff);
+const kUnselected = qvColor(0xff666680);
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let status = 200;
+
+beforeAll(async () => {
+  server = await startServer(() => ({ status, body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}' }));
+  (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
+  await authManager.initialize();
+  await QvAppState.instance().initializePersistedState();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  QvAppState.instance().selectedNavItem = '';
+});
+
+// The icon font does not draw under jest; the tab's selected state carries the icon's colour.
+function iconColor(tab: string): string {
+  return tabColor(screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected === true);
+}
+
+describe('CustomBottomNavbarWidget', () => {
+  it('highlights no tab on a fresh start, then the tapped one, and pushes with a zero fade', () => {
+    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
+    expect(['home', 'learn', 'connect', 'chat'].map(iconColor)).toEqual([kUnselected, kUnselected, kUnselected, kUnselected]);
+    fireEvent.press(screen.getByTestId('tab-learn'));
+    expect(iconColor('learn')).toBe(kSelected);
+    expect(iconColor('home')).toBe(kUnselected);
+    expect(currentRoute()?.name).toBe('LearnScreen');
+    expect(currentRoute()?.params?.__extra).toEqual({ __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 } });
+    fireEvent.press(screen.getByTestId('tab-chat'));
+    expect(currentRoute()).toEqual({ name: 'ChatListScreen', params: {} });
+    expect(QvAppState.instance().selectedNavItem).toBe('chat');
+  });
+
+  it('opens the connect screen when the connect profile answers, sending the token', async () => {
+    status = 200;
+    await authManager.signIn('tok-1');
+    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
+    fireEvent.press(screen.getByTestId('tab-connect'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    expect(server.last().url).toBe('/v1/connects/profile');
+    expect(server.last().headers.authorization).toBe('Bearer tok-1');
+    expect(iconColor('connect')).toBe(kSelected);
+  });
+
+  it.each([404, 500])('sends a learner without a connect profile (%i) to the first set-up page, keeping the tab', async (code) => {
+    status = code;
+    QvAppState.instance().selectedNavItem = 'home';
+    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
+    fireEvent.press(screen.getByTestId('tab-connect'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_home'));
+    expect(QvAppState.instance().selectedNavItem).toBe('home');
+    expect(iconColor('home')).toBe(kSelected);
+  });
+
+  it('treats a refused connection as no profile', async () => {
+    const saved = Config.apiBaseUrl;
+    (Config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1';
+    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
+    fireEvent.press(screen.getByTestId('tab-connect'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_home'));
+    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
+  });
+});
+
+describe('CustomNavBarWidget', () => {
+  it('goes back, or to "/" with nothing to pop, and pushes coming soon and settings', () => {
+    renderApp({ overlay: <CustomNavBarWidget />, route: 'LearnScreen' });
+    fireEvent.press(screen.getByTestId('nav-coming soon'));
+    expect(stackNames()).toEqual(['_initialize', 'LearnScreen', 'ComingSoon']);
+    fireEvent.press(screen.getByTestId('nav-settings'));
+    expect(currentRoute()?.name).toBe('SettingsScreen');
+    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(stackNames()).toEqual(['_initialize']);
+  });
+
+  it('opens the notification sheet from the bell', async () => {
+    renderApp({ overlay: <CustomNavBarWidget /> });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    expect(await screen.findByTestId('notification-sheet')).toBeTruthy();
+    expect(openSheetCount()).toBe(1);
+    act(() => fireEvent.press(screen.getByTestId('sheet-scrim')));
+    expect(openSheetCount()).toBe(0);
+  });
+});
+
+describe('PrimaryBtnWidget', () => {
+  it('runs the outer action only while the button is disabled', async () => {
+    const inner = jest.fn();
+    const outer = jest.fn();
+    const { rerender } = render(<PrimaryBtnWidget text="Next" action={inner} disabled outerAction={outer} />);
+    fireEvent.press(screen.getByText('Next'));
+    expect(outer).toHaveBeenCalledTimes(1);
+    expect(inner).not.toHaveBeenCalled();
+    rerender(<PrimaryBtnWidget text="Next" action={inner} outerAction={outer} />);
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(inner).toHaveBeenCalledTimes(1));
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});

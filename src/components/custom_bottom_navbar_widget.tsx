@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQvAppState } from '../app_state';
+import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { LirenzaGroup } from '../backend/api_requests/api_calls';
+import { pushNamed } from '../quorvel/nav/nav_helpers';
+import { kTransitionInfoKey, TransitionInfo } from '../quorvel/nav/qv_parameters';
+import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
+import { qvColor } from '../quorvel/quorvel_theme';
+
+export class CustomBottomNavbarModel extends QuorvelModel {
+  connectProfileResponse: ApiCallResponse | null = null;
+}
+
+const kSelected = qvColor(0xffd4ccff);
+const kUnselected = qvColor(0xff666680);
+const kPill = qvColor(0xff33334d);
+
+export const tabColor = (selected: boolean) => (selected ? kSelected : kUnselected);
+
+const zeroFade = () => ({ [kTransitionInfoKey]: new TransitionInfo(true, undefined, 0) });
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** The bottom tab bar: home, learn, connect and chat. */
+export function CustomBottomNavbarWidget() {
+  const model = createModel(CustomBottomNavbarModel, () => new CustomBottomNavbarModel());
+  const appState = useQvAppState();
+  const safeSetState = useSafeSetState();
+
+  const select = (tab: string) => safeSetState(() => (appState.selectedNavItem = tab));
+
+  const connectCheck = async () => {
+    const response = await LirenzaGroup.retrieveConnectProfileCall.call({ bearerAuth: currentAuthenticationToken() });
+    model.connectProfileResponse = response;
+    if (model.connectProfileResponse?.succeeded ?? true) {
+      select('connect');
+      pushNamed('ConnectScreen');
+    } else {
+      pushNamed('First_time_Connect_home', {}, zeroFade());
+    }
+    safeSetState();
+  };
+
+  const tab = (name: string, icon: IconName, onPress: () => void) => {
+    const selected = appState.selectedNavItem === name;
+    return (
+      <Pressable
+        key={name}
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityLabel={name}
+        accessibilityState={{ selected }}
+        testID={`tab-${name}`}
+        style={styles.tap}
+      >
+        <MaterialIcons name={icon} size={28} color={tabColor(selected)} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.strip} testID="custom-bottom-navbar">
+      <View style={[styles.pill, { backgroundColor: kPill }]}>
+        {tab('home', 'home-filled', () => {
+          select('home');
+          pushNamed('HomeScreen', {}, zeroFade());
+        })}
+        {tab('learn', 'auto-stories', () => {
+          select('learn');
+          pushNamed('LearnScreen', {}, zeroFade());
+        })}
+        {tab('connect', 'lan', () => void connectCheck())}
+        {tab('chat', 'chat', () => {
+          select('chat');
+          pushNamed('ChatListScreen');
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 10 },
+  pill: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', height: 64, borderRadius: 32 },
+  tap: { padding: 8 },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { showModalBottomSheet } from '../quorvel/bottom_sheet';
+import { pushNamed, safePop } from '../quorvel/nav/nav_helpers';
+import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
+import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { NotificationSheetWidget } from './notification_sheet_widget';
+
+export class CustomNavBarModel extends QuorvelModel {}
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+function BarIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`nav-${label}`} style={styles.tap} hitSlop={6}>
+      <MaterialIcons name={name} size={26} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The top bar: back on the left; notifications, coming soon and settings on the right. */
+export function CustomNavBarWidget() {
+  createModel(CustomNavBarModel, () => new CustomNavBarModel());
+  const safeSetState = useSafeSetState();
+  const theme = useQuorvelTheme();
+
+  const openNotifications = async () => {
+    Keyboard.dismiss();
+    await showModalBottomSheet({
+      isDismissible: true,
+      backgroundColor: 'transparent',
+      avoidKeyboard: true,
+      builder: () => <NotificationSheetWidget />,
+    });
+    safeSetState();
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.primary }]} testID="custom-nav-bar">
+      <BarIcon name="arrow-back" label="back" onPress={safePop} />
+      <View style={styles.right}>
+        <BarIcon name="notifications" label="notifications" onPress={() => void openNotifications()} />
+        <BarIcon name="data-exploration" label="coming soon" onPress={() => pushNamed('ComingSoon')} />
+        <BarIcon name="more-vert" label="settings" onPress={() => pushNamed('SettingsScreen')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 56 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tap: { padding: 6 },
+});
