@@ -13,6 +13,7 @@ export class VideoPlayer {
   currentTime = 0;
   duration = 0;
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'idle';
+  videoTrack: { size: { width: number; height: number } } | null = null;
   timeUpdateEventInterval = 0;
   private listeners = new Map<string, Set<Listener>>();
   released = false;
@@ -37,6 +38,7 @@ export class VideoPlayer {
   }
   release() {
     this.released = true;
+    this.playing = false;
   }
   addListener(event: string, fn: Listener) {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());
@@ -50,17 +52,28 @@ export class VideoPlayer {
   }
 }
 
+export function createVideoPlayer(source: unknown): VideoPlayer {
+  return new VideoPlayer(source);
+}
+
+/** Like expo-video's hook: a new source releases the old player (after the render) and makes a new one. */
 export function useVideoPlayer(source: unknown, setup?: (p: VideoPlayer) => void): VideoPlayer {
-  const ref = React.useRef<VideoPlayer | null>(null);
-  if (!ref.current) {
-    ref.current = new VideoPlayer(source);
-    setup?.(ref.current);
+  const key = JSON.stringify(source);
+  const ref = React.useRef<{ key: string; player: VideoPlayer } | null>(null);
+  const stale = React.useRef<VideoPlayer | null>(null);
+  if (!ref.current || ref.current.key !== key) {
+    if (ref.current) stale.current = ref.current.player;
+    const player = new VideoPlayer(source);
+    setup?.(player);
+    ref.current = { key, player };
   }
+  const player = ref.current.player;
   React.useEffect(() => {
-    const p = ref.current!;
-    return () => p.release();
-  }, []);
-  return ref.current;
+    stale.current?.release();
+    stale.current = null;
+  }, [player]);
+  React.useEffect(() => () => ref.current?.player.release(), []);
+  return player;
 }
 
 export function VideoView(props: Record<string, unknown>) {
@@ -71,7 +84,9 @@ export function useEvent(player: VideoPlayer, event: string, initial?: unknown) 
   const [value, setValue] = React.useState(initial);
   React.useEffect(() => {
     const sub = player.addListener(event, (p) => setValue(p));
-    return () => sub.remove();
+    return () => {
+      sub.remove();
+    };
   }, [player, event]);
   return value;
 }

@@ -1,0 +1,148 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { qvColor } from '../../quorvel/quorvel_theme';
+
+/** One transcript line: spoken at the second that is its member name. */
+export interface TranscriptLine {
+  text?: { en?: unknown; ge?: unknown } | null;
+}
+
+/** Members named by whole seconds ("12"), each holding its English and Georgian line. */
+export type Transcript = Record<string, TranscriptLine | null | undefined>;
+
+export interface VideoPlayerScreenProps {
+  videoUrl: string;
+  transcript: Transcript;
+}
+
+const kRowColor = qvColor(0xdfcfcaec);
+const kCurrentRowColor = qvColor(0xe0aa9fec);
+const kControlColor = qvColor(0xff2196f3);
+
+// A member name read as a whole second; anything else is never current and seeks nowhere.
+function secondOf(name: string): number | null {
+  return /^[+-]?\d+$/.test(name.trim()) ? Number.parseInt(name, 10) : null;
+}
+
+function lineText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/**
+ * The looping lesson video above its transcript. While the video plays, the row of the current
+ * whole second is highlighted; a row's speaker seeks there and plays.
+ */
+export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenProps) {
+  const player = useVideoPlayer(videoUrl, (p) => {
+    p.loop = true;
+    p.timeUpdateEventInterval = 0.25;
+  });
+  const [ready, setReady] = useState(false);
+  const [currentSecond, setCurrentSecond] = useState(0);
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    setReady(player.status === 'readyToPlay' || player.status === 'error');
+    setPlaying(player.playing);
+    const subs = [
+      // A failed opening still gives way to the video box, without a picture.
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay' || status === 'error') setReady(true);
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
+      // Only a playing video moves the highlight; pausing keeps the row.
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (player.playing) setCurrentSecond(Math.floor(currentTime));
+      }),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [player]);
+
+  const togglePlay = () => {
+    if (player.playing) player.pause();
+    else player.play();
+  };
+
+  const playFrom = (second: number) => {
+    player.currentTime = second;
+    player.play();
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* Mounted while opening too: the browser's player loads only once its view exists. */}
+      <View style={[styles.videoBox, ready ? null : styles.hidden]} testID="video-box">
+        <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'pause' : 'play'}
+            onPress={togglePlay}
+            testID="video-play-pause"
+          >
+            <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={40} color={kControlColor} />
+          </Pressable>
+        </View>
+      </View>
+      {ready ? (
+        <ScrollView style={styles.list}>
+          {Object.entries(transcript).map(([name, line]) => {
+            const second = secondOf(name);
+            const current = second !== null && second === currentSecond;
+            return (
+              <View
+                key={name}
+                testID={`transcript-row-${name}`}
+                accessibilityState={{ selected: current }}
+                style={[styles.row, { backgroundColor: current ? kCurrentRowColor : kRowColor }]}
+              >
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="speaker"
+                  testID={`transcript-speaker-${name}`}
+                  disabled={second === null}
+                  onPress={() => second !== null && playFrom(second)}
+                  style={styles.speaker}
+                >
+                  <MaterialIcons name="volume-up" size={20} color={kControlColor} />
+                </Pressable>
+                <View style={styles.lines}>
+                  <Text style={styles.lineText}>{lineText(line?.text?.en)}</Text>
+                  <View style={styles.lineGap} />
+                  <Text style={styles.lineText}>{lineText(line?.text?.ge)}</Text>
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View style={[styles.page, styles.center]}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  videoBox: { alignSelf: 'stretch', height: 210, margin: 10, borderRadius: 10, overflow: 'hidden' },
+  hidden: { position: 'absolute', width: 1, height: 1, margin: 0, opacity: 0 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 7,
+    padding: 10,
+  },
+  speaker: { padding: 8 },
+  lines: { flex: 1, flexDirection: 'column' },
+  lineGap: { height: 5 },
+  lineText: { fontSize: 16 },
+});

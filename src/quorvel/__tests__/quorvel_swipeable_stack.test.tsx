@@ -1,0 +1,161 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QuorvelSwipeableStack, QuorvelSwipeableStackController, type QuorvelSwipeableStackProps } from '../quorvel_swipeable_stack';
+
+type Log = string[];
+
+function setup(itemCount: number, extra: Partial<QuorvelSwipeableStackProps> = {}) {
+  const log: Log = [];
+  const controller = new QuorvelSwipeableStackController();
+  const props: QuorvelSwipeableStackProps = {
+    itemCount,
+    controller,
+    itemBuilder: (i) => (
+      <View testID={`card-${i}`}>
+        <Text>card {i}</Text>
+      </View>
+    ),
+    onSwipe: (i) => log.push(`swipe ${i}`),
+    onRightSwipe: (i) => log.push(`right ${i}`),
+    onLeftSwipe: (i) => log.push(`left ${i}`),
+    onUpSwipe: (i) => log.push(`up ${i}`),
+    onDownSwipe: (i) => log.push(`down ${i}`),
+    loop: true,
+    cardDisplayCount: 6,
+    scale: 0.8,
+    padding: 0,
+    ...extra,
+  };
+  render(<QuorvelSwipeableStack {...props} />);
+  return { log, controller };
+}
+
+const shownCards = () => screen.queryAllByTestId(/^card-\d+$/).map((c) => Number(c.props.testID.slice(5)));
+
+// The card drawn on top: the stack draws the top card first.
+const topCard = () => shownCards()[0];
+
+let stamp = 1;
+function touchHistory(x: number, y: number, prevX: number, prevY: number) {
+  stamp += 1;
+  return {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: stamp,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 1,
+        currentPageX: x,
+        currentPageY: y,
+        currentTimeStamp: stamp,
+        previousPageX: prevX,
+        previousPageY: prevY,
+        previousTimeStamp: stamp - 1,
+      },
+    ],
+  };
+}
+
+/** A drag of the top card by (dx, dy), let go there, and the swipe's animation run out. */
+function drag(dx: number, dy: number) {
+  const card = screen.getByTestId(`card-${topCard()}`);
+  const event = (h: ReturnType<typeof touchHistory>) => ({ touchHistory: h, nativeEvent: { touches: [], changedTouches: [] } });
+  fireEvent(card, 'responderGrant', event(touchHistory(0, 0, 0, 0)));
+  fireEvent(card, 'responderMove', event(touchHistory(dx, dy, 0, 0)));
+  fireEvent(card, 'responderRelease', event(touchHistory(dx, dy, dx, dy)));
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('QuorvelSwipeableStack', () => {
+  it.each([
+    [0, []],
+    [3, [0, 1, 2]],
+    [10, [0, 1, 2, 3, 4, 5]],
+  ])('with %i items draws %j', (count, cards) => {
+    setup(count);
+    expect(shownCards()).toEqual(cards);
+  });
+
+  it.each([
+    ['right', 51, 0, ['swipe 0', 'right 0']],
+    ['left', -51, 0, ['swipe 0', 'left 0']],
+    ['up', 0, -51, ['swipe 0', 'up 0']],
+    ['down', 0, 51, ['swipe 0', 'down 0']],
+    ['left when both are beyond the threshold', -60, -80, ['swipe 0', 'left 0']],
+    ['right when both are beyond the threshold', 60, 80, ['swipe 0', 'right 0']],
+    ['nothing at 50 in both directions', 50, -50, []],
+    ['nothing for a short drag', 20, 10, []],
+  ])('a drag reports %s', (_label, dx, dy, expected) => {
+    const { log } = setup(3);
+    drag(dx, dy);
+    expect(log).toEqual(expected);
+    expect(topCard()).toBe(expected.length ? 1 : 0);
+  });
+
+  it.each([
+    ['left', (c: QuorvelSwipeableStackController) => c.swipeLeft(), 'left 0'],
+    ['up', (c: QuorvelSwipeableStackController) => c.swipeUp(), 'up 0'],
+    ['down', (c: QuorvelSwipeableStackController) => c.swipeDown(), 'down 0'],
+    ['right without a direction', (c: QuorvelSwipeableStackController) => c.swipe(), 'right 0'],
+  ])('the controller swipes %s, reported after onSwipe', (_label, go, expected) => {
+    const { log, controller } = setup(3);
+    act(() => go(controller));
+    expect(log).toEqual([]);
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(log).toEqual(['swipe 0', expected]);
+    expect(topCard()).toBe(1);
+  });
+
+  it('loops: after the last card comes the first', () => {
+    const { log, controller } = setup(2);
+    for (let i = 0; i < 3; i++) {
+      act(() => controller.swipeRight());
+      act(() => {
+        jest.runAllTimers();
+      });
+    }
+    expect(log).toEqual(['swipe 0', 'right 0', 'swipe 1', 'right 1', 'swipe 0', 'right 0']);
+    expect(topCard()).toBe(1);
+  });
+
+  it('with one item reports index 0 and brings the same card back', () => {
+    const { log } = setup(1);
+    drag(-80, 0);
+    expect(log).toEqual(['swipe 0', 'left 0']);
+    expect(shownCards()).toEqual([0]);
+    drag(0, 80);
+    expect(log).toEqual(['swipe 0', 'left 0', 'swipe 0', 'down 0']);
+  });
+
+  it('calls the callbacks the screen gives now, not those of the first drawing', () => {
+    const controller = new QuorvelSwipeableStackController();
+    const first = jest.fn();
+    const later = jest.fn();
+    const build = (cb: (i: number) => void) => (
+      <QuorvelSwipeableStack itemCount={2} controller={controller} itemBuilder={(i) => <Text>{`c${i}`}</Text>} onRightSwipe={cb} />
+    );
+    const { rerender } = render(build(first));
+    rerender(build(later));
+    act(() => controller.swipeRight());
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith(0);
+  });
+});

@@ -1,0 +1,146 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The same module that stands in for expo-video.
+import { VideoPlayer } from '../../test_support/expo_video_mock';
+import { QuorvelVideoPlayer, VideoType } from '../quorvel_video_player';
+
+const instances = () => VideoPlayer.instances;
+const lastPlayer = () => instances()[instances().length - 1];
+
+function open(p: VideoPlayer) {
+  act(() => p.emit('statusChange', { status: 'readyToPlay' }));
+}
+
+const boxStyle = (testID = 'qv-video-player') =>
+  StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style) as { width: number; height: number };
+
+beforeEach(() => {
+  instances().length = 0;
+});
+
+describe('QuorvelVideoPlayer', () => {
+  it('shows "Loading" in a 16:9 box at the screen width until the video opens, then the video', () => {
+    render(<QuorvelVideoPlayer path="https://example.test/a.mp4" videoType={VideoType.network} width={Infinity} />);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    const { width, height } = boxStyle();
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeCloseTo(width / (16 / 9));
+
+    const p = lastPlayer();
+    expect(p.source).toBe('https://example.test/a.mp4');
+    p.videoTrack = { size: { width: 640, height: 480 } };
+    open(p);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(boxStyle().height).toBeCloseTo(width * 0.75);
+  });
+
+  it('lets one video play at a time', () => {
+    render(
+      <>
+        <QuorvelVideoPlayer path="https://example.test/1.mp4" />
+        <QuorvelVideoPlayer path="https://example.test/2.mp4" />
+      </>,
+    );
+    const [first, second] = instances();
+    open(first);
+    open(second);
+
+    act(() => first.play());
+    act(() => second.play());
+    expect([first.playing, second.playing]).toEqual([false, true]);
+    act(() => first.play());
+    expect([first.playing, second.playing]).toEqual([true, false]);
+  });
+
+  it('leaves alone a player whose video has not opened, and forgets a player that left', () => {
+    const { rerender } = render(
+      <>
+        <QuorvelVideoPlayer key="a" path="https://example.test/1.mp4" />
+        <QuorvelVideoPlayer key="b" path="https://example.test/2.mp4" />
+        <QuorvelVideoPlayer key="c" path="https://example.test/3.mp4" />
+      </>,
+    );
+    const [a, b, c] = instances();
+    open(a);
+    open(c);
+    // b never opens: starting it changes nothing for the others, nor does a start pause it.
+    act(() => b.play());
+    act(() => a.play());
+    expect([a.playing, b.playing]).toEqual([true, true]);
+
+    const pauseA = jest.spyOn(a, 'pause');
+    rerender(
+      <>
+        <QuorvelVideoPlayer key="c" path="https://example.test/3.mp4" />
+      </>,
+    );
+    expect(a.released).toBe(true);
+    pauseA.mockClear();
+    act(() => c.play());
+    expect(pauseA).not.toHaveBeenCalled();
+  });
+
+  it('reports an error after opening once and shows "Error playing video"', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<QuorvelVideoPlayer path="https://example.test/bad.mp4" />);
+    const p = lastPlayer();
+    open(p);
+    act(() => p.emit('statusChange', { status: 'error', error: { message: 'decoder failed' } }));
+    act(() => p.emit('statusChange', { status: 'error', error: { message: 'decoder failed' } }));
+    expect(screen.getByText('Error playing video')).toBeTruthy();
+    expect(log.mock.calls).toEqual([['Error playing video: decoder failed']]);
+    log.mockRestore();
+  });
+
+  it('stays on "Loading" when the video never opens', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<QuorvelVideoPlayer path="https://example.test/missing.mp4" />);
+    act(() => lastPlayer().emit('statusChange', { status: 'error', error: { message: '404' } }));
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('releases the old video for a new path and shows "Loading" until the new one opens', () => {
+    const { rerender } = render(<QuorvelVideoPlayer path="https://example.test/1.mp4" />);
+    const old = lastPlayer();
+    open(old);
+    rerender(<QuorvelVideoPlayer path="https://example.test/2.mp4" />);
+    const next = lastPlayer();
+    expect(next).not.toBe(old);
+    expect(old.released).toBe(true);
+    expect(next.source).toBe('https://example.test/2.mp4');
+    expect(screen.getByText('Loading')).toBeTruthy();
+    open(next);
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const LessonPage = () => <QuorvelVideoPlayer path="https://example.test/1.mp4" />;
+const OtherPage = () => <Text>other page</Text>;
+
+describe('QuorvelVideoPlayer in a navigator', () => {
+  it('pauses when a page is pushed over it, and stays paused after going back', async () => {
+    const ref = createNavigationContainerRef<{ Lesson: undefined; Other: undefined }>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Lesson" component={LessonPage} />
+          <Stack.Screen name="Other" component={OtherPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const p = lastPlayer();
+    open(p);
+    act(() => p.play());
+    await act(async () => ref.navigate('Other'));
+    expect(await screen.findByText('other page')).toBeTruthy();
+    expect(p.playing).toBe(false);
+    await act(async () => ref.goBack());
+    expect(p.playing).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SnackBarHost, hideCurrentSnackBar, kSnackBarDefaultBackground, showSnackBar } from '../snack_bar';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => hideCurrentSnackBar());
+  jest.useRealTimers();
+});
+
+describe('snack bar', () => {
+  it('shows the text at the foot for 4 seconds by default, in the default look', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(kSnackBarDefaultBackground);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('hides the one shown for a new one, whose own duration then counts', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('First', { durationMs: 1000 }));
+    act(() => jest.advanceTimersByTime(900));
+    act(() =>
+      showSnackBar('Second', { backgroundColor: '#FF5963', durationMs: 4000, textStyle: { fontFamily: 'Roboto_400Regular', fontSize: 16, color: '#14181B' } }),
+    );
+    expect(screen.queryByText('First')).toBeNull();
+    const text = screen.getByText('Second');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Roboto_400Regular', fontSize: 16, color: '#14181B' });
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe('#FF5963');
+    // The first one's timer must not cut the second short.
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});

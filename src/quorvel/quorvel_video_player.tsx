@@ -1,0 +1,161 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+
+export enum VideoType {
+  network = 'network',
+}
+
+export interface QuorvelVideoPlayerProps {
+  /** The network address of the video. */
+  path: string;
+  videoType?: VideoType;
+  /** Accepted for the call sites; the player always takes the full width of the screen. */
+  width?: number;
+}
+
+export const kDefaultVideoAspectRatio = 16 / 9;
+
+// Every opened, unreleased player of this kind: starting one pauses the others.
+const videoPlayers = new Set<VideoPlayer>();
+
+function pauseOthers(current: VideoPlayer): void {
+  for (const other of videoPlayers) {
+    if (other === current || !other.playing) continue;
+    try {
+      other.pause();
+    } catch {
+      // A player being released by its view may refuse; it is stopping anyway.
+    }
+  }
+}
+
+type NativeVideoRef = { nativeRef?: { current?: { videoWidth?: number; videoHeight?: number } | null } };
+
+function aspectRatioOf(player: VideoPlayer, view: unknown): number | null {
+  const size = player.videoTrack?.size;
+  if (size && size.width > 0 && size.height > 0) return size.width / size.height;
+  // The browser's player reports no track; its <video> element knows the size.
+  const el = (view as NativeVideoRef | null)?.nativeRef?.current;
+  if (el?.videoWidth && el.videoHeight) return el.videoWidth / el.videoHeight;
+  return null;
+}
+
+/**
+ * A network video with the platform's controls, as wide as the screen. One plays at a time, and it
+ * pauses when another page is pushed over its own (not for sheets or dialogs).
+ */
+export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
+  const player = useVideoPlayer(path, (p) => {
+    p.loop = false;
+  });
+  const viewRef = useRef<VideoView>(null);
+  const [opened, setOpened] = useState<VideoPlayer | null>(null);
+  const [failed, setFailed] = useState<VideoPlayer | null>(null);
+  const [aspect, setAspect] = useState<number | null>(null);
+  const { width: screenWidth } = useWindowDimensions();
+
+  useEffect(() => {
+    let isOpen = false;
+    let errorReported = false;
+    const listening: { remove: () => void }[] = [];
+    setOpened(null);
+    setFailed(null);
+    setAspect(null);
+
+    const onOpened = () => {
+      if (isOpen) return;
+      isOpen = true;
+      videoPlayers.add(player);
+      setAspect(aspectRatioOf(player, viewRef.current));
+      listening.push(
+        player.addListener('playingChange', ({ isPlaying }) => {
+          if (isPlaying) pauseOthers(player);
+        }),
+        player.addListener('statusChange', ({ status, error }) => {
+          if (status !== 'error') return;
+          if (!errorReported) {
+            errorReported = true;
+            console.log(`Error playing video: ${error?.message ?? 'unknown error'}`);
+          }
+          setFailed(player);
+        }),
+        player.addListener('videoTrackChange', () => {
+          const a = aspectRatioOf(player, viewRef.current);
+          if (a) setAspect(a);
+        }),
+      );
+      setOpened(player);
+    };
+
+    // Before it has opened nothing but the opening is watched: a video that never opens keeps
+    // the loading view and is never counted among the players.
+    const opening = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') onOpened();
+    });
+    if (player.status === 'readyToPlay') onOpened();
+
+    return () => {
+      opening.remove();
+      listening.forEach((s) => s.remove());
+      videoPlayers.delete(player);
+    };
+  }, [player]);
+
+  // Outside a navigator there is no page to be covered.
+  const navigation = useContext(NavigationContext);
+  const playerRef = useRef(player);
+  playerRef.current = player;
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('blur', () => {
+      try {
+        playerRef.current.pause();
+      } catch {
+        // Released meanwhile: nothing left to pause.
+      }
+    });
+  }, [navigation]);
+
+  const isOpened = opened === player;
+  const isFailed = failed === player;
+  const ratio = isOpened && aspect ? aspect : kDefaultVideoAspectRatio;
+  const height = screenWidth / ratio;
+  const showVideo = isOpened && !isFailed;
+
+  return (
+    <View style={{ width: screenWidth, height }} testID="qv-video-player">
+      {/* Mounted from the start: the browser's player only loads once its view exists. */}
+      <VideoView
+        ref={viewRef}
+        player={player}
+        nativeControls
+        contentFit="contain"
+        allowsPictureInPicture={false}
+        fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+        style={[StyleSheet.absoluteFill, showVideo ? null : styles.hidden]}
+        pointerEvents={showVideo ? 'auto' : 'none'}
+      />
+      {showVideo ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          {isOpened ? (
+            <Text>Error playing video</Text>
+          ) : (
+            <>
+              <ActivityIndicator />
+              <View style={styles.gap} />
+              <Text>Loading</Text>
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+});
