@@ -43,7 +43,8 @@ test('route parameters are decoded from the address', async ({ page, baseUrl }) 
 test('an unknown path shows the start page without the splash', async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}/no/such/page`);
   await page.getByTestId('screen-MainScreen').waitFor({ timeout: 2_500 });
-  assertEqual(await page.getByTestId('splash').count(), 0, 'splash shown');
+  // The "/" page below it in the stack may still be loading; what shows is the error page.
+  assertEqual(await page.locator('[data-testid="splash"]:visible').count(), 0, 'splash shown');
 });
 
 test('every one of the 40 paths opens with no page error', async ({ newPage, baseUrl, errors }) => {
@@ -57,7 +58,7 @@ test('every one of the 40 paths opens with no page error', async ({ newPage, bas
       for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
         await page.goto(`${baseUrl}${path}`);
         const shown = await page
-          .locator('[data-testid^="screen-"]')
+          .locator('[data-testid^="screen-"]:visible')
           .first()
           .waitFor({ timeout: 15_000 })
           .then(() => true, () => false);
