@@ -13,6 +13,7 @@ import { createRouter } from './quorvel/nav/router';
 import { QvLocalizationsProvider } from './quorvel/internationalization';
 import { BottomSheetHost } from './quorvel/bottom_sheet';
 import { SnackBarHost } from './quorvel/snack_bar';
+import { useQvFonts } from './quorvel/fonts';
 
 export const kSplashDurationMs = 3000;
 
@@ -30,11 +31,13 @@ let started: Promise<QvAppState> | null = null;
 /** The registered root: renders nothing until start-up has finished. */
 export function Root() {
   const [appState, setAppState] = useState<QvAppState | null>(null);
+  // The fonts ship with the app; waiting for them avoids a flash of the system font.
+  const fontsReady = useQvFonts();
   useEffect(() => {
     started ??= main();
     started.then(setAppState);
   }, []);
-  if (!appState) return null;
+  if (!appState || !fontsReady) return null;
   return (
     <QvAppStateProvider value={appState}>
       <MyApp />
