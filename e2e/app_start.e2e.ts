@@ -1,4 +1,4 @@
-import { assert, assertEqual, test } from './harness';
+import { assert, assertEqual, signedInStorage, test, tokenFor } from './harness';
 
 const kPaths = [
   '/', '/mainScreen', '/onboardingNickName', '/onboardingLanguageToLearn', '/onboardingLanguageYouSpeak',
@@ -32,12 +32,16 @@ test('a stored token opens the home page instead', async ({ newPage, baseUrl }) 
 });
 
 test('route parameters are decoded from the address', async ({ page, baseUrl }) => {
+  // The module details page asks for its module by id as soon as it is built: an absent id is
+  // sent as "null", a decoded one as its digits.
+  const moduleRequest = () =>
+    page.waitForRequest((r) => /^\/v1\/modules\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: 15_000 });
+  let asked = moduleRequest();
   await page.goto(`${baseUrl}/moduleDetailsScreen?moduleId=abc`);
-  await page.getByTestId('screen-ModuleDetailsScreen').waitFor({ timeout: 10_000 });
-  assertEqual(await page.getByTestId('param-moduleId').textContent(), 'moduleId: (absent)', 'letters');
+  assertEqual(new URL((await asked).url()).pathname, '/v1/modules/null', 'letters');
+  asked = moduleRequest();
   await page.goto(`${baseUrl}/moduleDetailsScreen?moduleId=12`);
-  await page.getByTestId('screen-ModuleDetailsScreen').waitFor({ timeout: 10_000 });
-  assertEqual(await page.getByTestId('param-moduleId').textContent(), 'moduleId: 12', 'digits');
+  assertEqual(new URL((await asked).url()).pathname, '/v1/modules/12', 'digits');
 });
 
 test('an unknown path shows the start page without the splash', async ({ page, baseUrl }) => {
@@ -49,12 +53,14 @@ test('an unknown path shows the start page without the splash', async ({ page, b
 
 test('every one of the 40 paths opens with no page error', async ({ newPage, baseUrl, errors }) => {
   assertEqual(kPaths.length, 40, 'paths listed');
+  // Signed in, so the pages that load the learner's data get real answers.
+  const storage = signedInStorage(await tokenFor(baseUrl));
   // Each load waits out the splash; eight tabs at a time keep this short.
   const queue = [...kPaths];
   const failures: string[] = [];
   await Promise.all(
     Array.from({ length: 8 }, async () => {
-      const page = await newPage();
+      const page = await newPage({ storage });
       for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
         await page.goto(`${baseUrl}${path}`);
         const shown = await page

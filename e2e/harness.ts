@@ -51,3 +51,18 @@ export function assertEqual<T>(actual: T, expected: T, message: string): void {
   const e = JSON.stringify(expected);
   if (a !== e) throw new Error(`${message}: expected ${e}, got ${a}`);
 }
+
+/** Signs a learner in on the stand-in server and returns the bearer token. */
+export async function tokenFor(baseUrl: string, email = 'demo@lirenza.test', password = 'demo-pass-1'): Promise<string> {
+  const res = await fetch(`${baseUrl}/auth/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { ctoken } = (await res.json()) as { ctoken?: string };
+  assert(ctoken, `${email} signs in on the server`);
+  return ctoken;
+}
+
+/** Browser storage that makes the app start signed in with `token`. */
+export const signedInStorage = (token: string): Record<string, string> => ({ _auth_authentication_token_: token });

@@ -42,7 +42,8 @@ export function ensureChromium() {
 
 /** The web export, built against the stand-in API at `apiBaseUrl`. */
 export function exportWeb(outputDir, apiBaseUrl) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // --clear: Metro's cache would otherwise keep build settings inlined by an earlier export.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {

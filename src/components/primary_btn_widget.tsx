@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
@@ -41,7 +41,8 @@ export function PrimaryBtnWidget({ text, action, disabled = false, outerAction, 
   if (!outerAction) return button;
   return (
     <Pressable testID={testID} onPress={() => void outerAction()} accessible={false}>
-      {button}
+      {/* A disabled button lets the tap through to this area (on the web it would swallow it). */}
+      <View pointerEvents={disabled ? 'none' : 'auto'}>{button}</View>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { QvAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { Config } from '../../config';
@@ -10,6 +11,10 @@ import { openSheetCount } from '../../quorvel/bottom_sheet';
 import { CustomBottomNavbarWidget, tabColor } from '../custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../custom_nav_bar_widget';
 import { PrimaryBtnWidget } from '../primary_btn_widget';
+
+// The pages drawn under the bar have bars of their own; look only at the one under test.
+const underTest = (node: React.ReactElement) => <View testID="under-test">{node}</View>;
+const ut = () => within(screen.getByTestId('under-test'));
 
 const kSelected = qvColor(0xffd4ccff);
 const kUnselected = qvColor(0xff666680);
@@ -30,19 +35,19 @@ beforeEach(() => {
 
 // The icon font does not draw under jest; the tab's selected state carries the icon's colour.
 function iconColor(tab: string): string {
-  return tabColor(screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected === true);
+  return tabColor(ut().getByTestId(`tab-${tab}`).props.accessibilityState?.selected === true);
 }
 
 describe('CustomBottomNavbarWidget', () => {
   it('highlights no tab on a fresh start, then the tapped one, and pushes with a zero fade', () => {
-    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
+    renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
     expect(['home', 'learn', 'connect', 'chat'].map(iconColor)).toEqual([kUnselected, kUnselected, kUnselected, kUnselected]);
-    fireEvent.press(screen.getByTestId('tab-learn'));
+    fireEvent.press(ut().getByTestId('tab-learn'));
     expect(iconColor('learn')).toBe(kSelected);
     expect(iconColor('home')).toBe(kUnselected);
     expect(currentRoute()?.name).toBe('LearnScreen');
     expect(currentRoute()?.params?.__extra).toEqual({ __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 } });
-    fireEvent.press(screen.getByTestId('tab-chat'));
+    fireEvent.press(ut().getByTestId('tab-chat'));
     expect(currentRoute()).toEqual({ name: 'ChatListScreen', params: {} });
     expect(QvAppState.instance().selectedNavItem).toBe('chat');
   });
@@ -50,19 +55,19 @@ describe('CustomBottomNavbarWidget', () => {
   it('opens the connect screen when the connect profile answers, sending the token', async () => {
     status = 200;
     await authManager.signIn('tok-1');
-    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
-    fireEvent.press(screen.getByTestId('tab-connect'));
+    renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
+    fireEvent.press(ut().getByTestId('tab-connect'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
-    expect(server.last().url).toBe('/v1/connects/profile');
-    expect(server.last().headers.authorization).toBe('Bearer tok-1');
+    const profileCalls = server.seen.filter((r) => r.url === '/v1/connects/profile');
+    expect(profileCalls.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1']);
     expect(iconColor('connect')).toBe(kSelected);
   });
 
   it.each([404, 500])('sends a learner without a connect profile (%i) to the first set-up page, keeping the tab', async (code) => {
     status = code;
     QvAppState.instance().selectedNavItem = 'home';
-    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
-    fireEvent.press(screen.getByTestId('tab-connect'));
+    renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
+    fireEvent.press(ut().getByTestId('tab-connect'));
     await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_home'));
     expect(QvAppState.instance().selectedNavItem).toBe('home');
     expect(iconColor('home')).toBe(kSelected);
@@ -71,8 +76,8 @@ describe('CustomBottomNavbarWidget', () => {
   it('treats a refused connection as no profile', async () => {
     const saved = Config.apiBaseUrl;
     (Config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1';
-    renderApp({ overlay: <CustomBottomNavbarWidget />, loggedIn: true });
-    fireEvent.press(screen.getByTestId('tab-connect'));
+    renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
+    fireEvent.press(ut().getByTestId('tab-connect'));
     await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_home'));
     (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
   });
@@ -80,21 +85,21 @@ describe('CustomBottomNavbarWidget', () => {
 
 describe('CustomNavBarWidget', () => {
   it('goes back, or to "/" with nothing to pop, and pushes coming soon and settings', () => {
-    renderApp({ overlay: <CustomNavBarWidget />, route: 'LearnScreen' });
-    fireEvent.press(screen.getByTestId('nav-coming soon'));
+    renderApp({ overlay: underTest(<CustomNavBarWidget />), route: 'LearnScreen' });
+    fireEvent.press(ut().getByTestId('nav-coming soon'));
     expect(stackNames()).toEqual(['_initialize', 'LearnScreen', 'ComingSoon']);
-    fireEvent.press(screen.getByTestId('nav-settings'));
+    fireEvent.press(ut().getByTestId('nav-settings'));
     expect(currentRoute()?.name).toBe('SettingsScreen');
-    fireEvent.press(screen.getByTestId('nav-back'));
-    fireEvent.press(screen.getByTestId('nav-back'));
-    fireEvent.press(screen.getByTestId('nav-back'));
-    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(ut().getByTestId('nav-back'));
+    fireEvent.press(ut().getByTestId('nav-back'));
+    fireEvent.press(ut().getByTestId('nav-back'));
+    fireEvent.press(ut().getByTestId('nav-back'));
     expect(stackNames()).toEqual(['_initialize']);
   });
 
   it('opens the notification sheet from the bell', async () => {
-    renderApp({ overlay: <CustomNavBarWidget /> });
-    fireEvent.press(screen.getByTestId('nav-notifications'));
+    renderApp({ overlay: underTest(<CustomNavBarWidget />) });
+    fireEvent.press(ut().getByTestId('nav-notifications'));
     expect(await screen.findByTestId('notification-sheet')).toBeTruthy();
     expect(openSheetCount()).toBe(1);
     act(() => fireEvent.press(screen.getByTestId('sheet-scrim')));

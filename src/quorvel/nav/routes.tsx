@@ -5,6 +5,19 @@ import { kInitialRouteName } from './nav_helpers';
 import { PlaceholderPage } from './placeholder_page';
 import type { QvParameters } from './qv_parameters';
 import { ParamType } from './serialization_util';
+import { ConfirmPasswordRecoveryScreenWidget } from '../../pages/onboarding/confirm_password_recovery_screen/confirm_password_recovery_screen_widget';
+import { CreateAccountWidget } from '../../pages/onboarding/create_account/create_account_widget';
+import { EmailVerificationWidget } from '../../pages/onboarding/email_verification/email_verification_widget';
+import { LoginScreenWidget } from '../../pages/onboarding/login_screen/login_screen_widget';
+import { MainScreenWidget } from '../../pages/onboarding/main_screen/main_screen_widget';
+import { NewPasswordScreenWidget } from '../../pages/onboarding/new_password_screen/new_password_screen_widget';
+import { PasswordRecoveryScreenWidget } from '../../pages/onboarding/password_recovery_screen/password_recovery_screen_widget';
+import { ComingSoonWidget } from '../../pages/main_learning/coming_soon/coming_soon_widget';
+import { HomeFirstTimeScreenWidget } from '../../pages/main_learning/home_first_time_screen/home_first_time_screen_widget';
+import { HomeScreenWidget } from '../../pages/main_learning/home_screen/home_screen_widget';
+import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_screen_widget';
+import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
+import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
 
 export interface QvParamSpec {
   name: string;
@@ -41,18 +54,18 @@ function route(name: string, params: QvParamSpec[] = [], builder = placeholder):
 
 export const kRoutes: QvRoute[] = [
   { name: kInitialRouteName, path: '/', params: [], builder: (p) => buildInitialPage(p) },
-  route('MainScreen'),
+  route('MainScreen', [], () => <MainScreenWidget />),
   route('OnboardingNickName'),
   route('OnboardingLanguageToLearn'),
   route('OnboardingLanguageYouSpeak'),
-  route('CreateAccount'),
-  route('EmailVerification', [text('email')]),
+  route('CreateAccount', [], () => <CreateAccountWidget />),
+  route('EmailVerification', [text('email')], (p, r) => <EmailVerificationWidget email={paramOf<string>(p, r.params[0])} />),
   route('WelcomeScreen'),
-  route('LoginScreen'),
+  route('LoginScreen', [], () => <LoginScreenWidget />),
   route('First_time_Connect_home'),
-  route('PasswordRecoveryScreen'),
-  route('ConfirmPasswordRecoveryScreen'),
-  route('NewPasswordScreen'),
+  route('PasswordRecoveryScreen', [], () => <PasswordRecoveryScreenWidget />),
+  route('ConfirmPasswordRecoveryScreen', [], () => <ConfirmPasswordRecoveryScreenWidget />),
+  route('NewPasswordScreen', [], () => <NewPasswordScreenWidget />),
   route('First_time_Connect_AddPhoto'),
   route('First_time_Connect_EnterDOB'),
   route('First_time_Connect_Gendar'),
@@ -63,11 +76,11 @@ export const kRoutes: QvRoute[] = [
   route('ChatListScreen'),
   route('SettingsScreen'),
   route('StatisticsScreen'),
-  route('ModuleDetailsScreen', [int('moduleId')]),
-  route('HomeFirstTimeScreen'),
-  route('HomeScreen'),
-  route('LearnScreen'),
-  route('NavigatorScreen'),
+  route('ModuleDetailsScreen', [int('moduleId')], (p, r) => <ModuleDetailsScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
+  route('HomeFirstTimeScreen', [], () => <HomeFirstTimeScreenWidget />),
+  route('HomeScreen', [], () => <HomeScreenWidget />),
+  route('LearnScreen', [], () => <LearnScreenWidget />),
+  route('NavigatorScreen', [], () => <NavigatorScreenWidget />),
   route('OneWordScreen', [int('moduleId'), json('map'), text('src')]),
   route('PlasterScreen', [text('src'), text('word'), text('traslation'), text('title', 'Plaster')]),
   route('ShuffleScreen', [int('moduleId')]),
@@ -76,7 +89,7 @@ export const kRoutes: QvRoute[] = [
   route('WordToWordConnectorScreen', [int('moduleId')]),
   route('videoList', [text('type', 'plaster'), int('moduleId'), text('title', 'Plaster')]),
   route('MonsterScreen', [int('moduleId')]),
-  route('ComingSoon'),
+  route('ComingSoon', [], () => <ComingSoonWidget />),
   route('NoChat'),
   route('ConnectScreen'),
   route('ProfileSettingsScreen'),

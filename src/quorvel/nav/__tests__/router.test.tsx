@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { LirenzaAuthUser } from '../../../auth/custom_auth/lirenza_auth_user';
 import { QvAppState } from '../../../app_state';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
 import { goNamedAuth, pushNamed, pushNamedAuth, safePop } from '../nav_helpers';
-import { kRoutes } from '../routes';
-import { TransitionInfo } from '../qv_parameters';
+import { kRoutes, paramOf, routeNamed } from '../routes';
+import { PlaceholderPage } from '../placeholder_page';
+import { ParamType } from '../serialization_util';
+import { QvParameters, QvRouterState, TransitionInfo } from '../qv_parameters';
 
 beforeAll(async () => {
   await QvAppState.instance().initializePersistedState();
@@ -51,24 +54,48 @@ describe('pages', () => {
     expect(screen.getByTestId('screen-HomeScreen')).toBeTruthy();
   });
 
-  it.each<[Record<string, string> | undefined, string, string]>([
-    [{ moduleId: '12' }, 'moduleId', 'moduleId: 12'],
-    [{ moduleId: 'abc' }, 'moduleId', 'moduleId: (absent)'],
-    [{ moduleId: '12.0' }, 'moduleId', 'moduleId: (absent)'],
-  ])('decodes the module id of %j', (params, name, shown) => {
-    renderApp({ route: 'ModuleDetailsScreen', params });
-    expect(screen.getByTestId(`param-${name}`)).toHaveTextContent(shown);
-  });
-
-  it('gives routes their defaults and JSON parameters', () => {
-    renderApp({ route: 'videoList' });
-    expect(screen.getByTestId('param-type')).toHaveTextContent('type: "plaster"');
-    expect(screen.getByTestId('param-title')).toHaveTextContent('title: "Plaster"');
-  });
-
-  it('decodes JSON route parameters', () => {
-    renderApp({ route: 'OneWordScreen', params: { moduleId: '3', map: '{"transcript":[1]}', src: 'v.mp4' } });
+  it('a page is built from the parameters it received, each decoded by its kind', () => {
+    const r = routeNamed('OneWordScreen');
+    render(<PlaceholderPage route={r} params={paramsOf({ moduleId: '3', map: '{"transcript":[1]}', src: 'v.mp4', extra: 'x' })} />);
+    expect(screen.getByTestId('param-moduleId')).toHaveTextContent('moduleId: 3');
     expect(screen.getByTestId('param-map')).toHaveTextContent('map: {"transcript":[1]}');
+    expect(screen.getByTestId('param-src')).toHaveTextContent('src: "v.mp4"');
+  });
+});
+
+const paramsOf = (params?: Record<string, unknown>) => new QvParameters(new QvRouterState(params));
+
+describe('route parameters', () => {
+  it.each<[Record<string, string> | undefined, number | null]>([
+    [{ moduleId: '12' }, 12],
+    [{ moduleId: 'abc' }, null],
+    [{ moduleId: '12.0' }, null],
+    [undefined, null],
+  ])('ModuleDetailsScreen reads the module id of %j as %p', (params, expected) => {
+    expect(paramOf(paramsOf(params), routeNamed('ModuleDetailsScreen').params[0])).toBe(expected);
+  });
+
+  it.each<[string, string, Record<string, string> | undefined, unknown]>([
+    ['videoList', 'type', undefined, 'plaster'],
+    ['videoList', 'title', undefined, 'Plaster'],
+    ['videoList', 'title', { title: 'Navigator' }, 'Navigator'],
+    ['PlasterScreen', 'title', undefined, 'Plaster'],
+    ['OneWordScreen', 'map', { map: '{"a":[1]}' }, { a: [1] }],
+    ['OneWordScreen', 'map', { map: '{nope' }, null],
+  ])('%s gives %s from %j as %j', (route, name, params, expected) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const spec = routeNamed(route).params.find((p) => p.name === name)!;
+    expect(paramOf(paramsOf(params), spec)).toEqual(expected);
+    log.mockRestore();
+  });
+
+  it('passes values of the extra map unchanged and lets them win over query texts', () => {
+    const extra = { moduleId: 7, __transition_info__: { hasTransition: true, duration: 0 } };
+    const p = paramsOf({ moduleId: '3', __extra: extra });
+    expect(p.getParam('moduleId', ParamType.int)).toBe(7);
+    expect(p.state.transitionInfo.hasTransition).toBe(true);
+    expect(p.state.transitionInfo.duration).toBe(0);
+    expect(paramsOf({}).state.transitionInfo).toBe(TransitionInfo.appDefault);
   });
 });
 

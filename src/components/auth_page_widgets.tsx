@@ -1,0 +1,207 @@
+import React, { useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { safePop } from '../quorvel/nav/nav_helpers';
+import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
+import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
+
+// On the web a click in a text field bubbles up to the page's background tap, which would take
+// the focus straight back from the field the user just tapped into.
+export function isTapInTextField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const tag = (event.target as unknown as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
+// The underline shows the focus; the browser's own focus ring would draw a box around it.
+const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+
+export interface AuthPageFrameProps {
+  /** The page's focus-taker: a tap on the background moves the focus to it. */
+  unfocusNode: QvFocusNode;
+  children?: React.ReactNode;
+  /** Pinned at the foot, below the scrolling content (absent: nothing there). */
+  footer?: React.ReactNode;
+}
+
+/**
+ * The frame of the account pages: no bars, page colour primaryBackground, content kept clear of
+ * the status bar and the home indicator, scrolling on short screens. A tap on the background
+ * takes the focus from every field and so closes the soft keyboard.
+ */
+export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFrameProps) {
+  const theme = useQuorvelTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessible={false}
+      onPress={(event) => {
+        if (!isTapInTextField(event)) unfocusNode.requestFocus();
+      }}
+      style={[styles.page, styles.background, { backgroundColor: theme.primaryBackground }]}
+    >
+      <View
+        style={[
+          styles.page,
+          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The back arrow of the account pages: back, or to "/" when nothing is left to pop. */
+export function AuthBackButton() {
+  const theme = useQuorvelTheme();
+  return (
+    <Pressable
+      onPress={() => safePop()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="back-button"
+      hitSlop={12}
+      style={styles.back}
+    >
+      <MaterialIcons name="arrow-back" size={26} color={theme.secondaryText} />
+    </Pressable>
+  );
+}
+
+/** A page's title and the sentence under it. */
+export function AuthHeading({ title, sentence }: { title: string; sentence?: string }) {
+  const theme = useQuorvelTheme();
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 28, lineHeight: 1.25 })}>
+        {title}
+      </Text>
+      {sentence !== undefined ? (
+        <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.secondaryText, lineHeight: 1.45 })}>
+          {sentence}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface AuthTextFieldProps
+  extends Pick<
+    TextInputProps,
+    | 'keyboardType'
+    | 'autoComplete'
+    | 'textContentType'
+    | 'returnKeyType'
+    | 'autoCapitalize'
+    | 'onSubmitEditing'
+    | 'submitBehavior'
+  > {
+  controller: QvTextEditingController;
+  focusNode: QvFocusNode;
+  /** Shown while the field is empty. */
+  hint: string;
+  /** Called with the new text after the controller holds it. */
+  onChanged: (text: string) => void;
+  /** A password field: hidden while `visible` is false, with an eye at its end that flips it. */
+  password?: { visible: boolean; onToggle: () => void; eyeColor?: string };
+  testID?: string;
+}
+
+/**
+ * A one-line text field on an underline: secondaryText at rest, primary while focused. No
+ * validation. A password field's eye is left out of the focus order.
+ */
+export function AuthTextField({ controller, focusNode, hint, onChanged, password, testID, ...input }: AuthTextFieldProps) {
+  const theme = useQuorvelTheme();
+  const [focused, setFocused] = useState(false);
+  const secure = password !== undefined && !password.visible;
+  return (
+    <View
+      style={[
+        styles.field,
+        { borderBottomColor: focused ? theme.primary : theme.secondaryText, borderBottomWidth: focused ? 2 : 1 },
+      ]}
+    >
+      <TextInput
+        ref={focusNode.ref}
+        testID={testID}
+        value={controller.text}
+        onChangeText={(text) => {
+          controller.text = text;
+          onChanged(text);
+        }}
+        placeholder={hint}
+        placeholderTextColor={theme.secondaryText}
+        secureTextEntry={secure}
+        autoCorrect={false}
+        spellCheck={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        selectionColor={theme.primary}
+        cursorColor={theme.primary}
+        underlineColorAndroid="transparent"
+        style={[TextStyleHelper.override(theme.bodyLarge, 'Inter'), styles.input, kNoWebOutline]}
+        {...input}
+      />
+      {password ? (
+        <Pressable
+          onPress={password.onToggle}
+          focusable={false}
+          accessibilityRole="button"
+          accessibilityLabel={password.visible ? 'Hide password' : 'Show password'}
+          testID={testID ? `${testID}-visibility` : undefined}
+          hitSlop={10}
+          style={styles.eye}
+        >
+          <Ionicons
+            name={password.visible ? 'eye-outline' : 'eye-off-outline'}
+            size={22}
+            color={password.eyeColor ?? theme.secondaryText}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Hides the keyboard when the last field of a form is submitted. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The background tap is not a control: keep the plain pointer on the web.
+  background: { cursor: 'auto' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
+  footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8, gap: 16 },
+  back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 12 },
+  heading: { marginTop: 12, marginBottom: 28, gap: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, marginBottom: 20 },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0 },
+  eye: { paddingLeft: 12, paddingVertical: 8 },
+});

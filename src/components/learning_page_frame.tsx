@@ -1,0 +1,53 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+
+export interface LearningPageFrameProps {
+  /** The top bar, shown in a pinned header on the primary colour. */
+  navBar: React.ReactNode;
+  /** The bottom bar at the foot, on the pages that have one. */
+  bottomBar?: React.ReactNode;
+  children?: React.ReactNode;
+}
+
+/**
+ * The frame the learning pages share: page colour primaryBackground, a pinned header on primary
+ * reaching under the status bar, the body, and the bottom bar above the home indicator. A tap on
+ * the page background closes the soft keyboard.
+ */
+export function LearningPageFrame({ navBar, bottomBar, children }: LearningPageFrameProps) {
+  const theme = useQuorvelTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      testID="page-frame"
+    >
+      <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top }]}>{navBar}</View>
+      <View style={styles.body}>{children}</View>
+      {bottomBar ? (
+        <View style={[styles.foot, { paddingBottom: insets.bottom }]}>{bottomBar}</View>
+      ) : (
+        <View style={{ height: insets.bottom }} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The background tap is not a control: keep the plain pointer on the web.
+  page: { flex: 1, cursor: 'auto' },
+  header: {
+    zIndex: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  body: { flex: 1, overflow: 'hidden' },
+  foot: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
+import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { maybeHandleOverflow } from '../quorvel/quorvel_util';
+import { CachedNetworkImage } from './cached_network_image';
+
+export class UnlockedVideoModel extends QuorvelModel {}
+
+export interface UnlockedVideoWidgetProps {
+  title: string;
+  description: string;
+  action: () => Promise<void> | void;
+  thumbnail: string;
+}
+
+/** An open module: its thumbnail (a tap opens the module), title and the description's start. */
+export function UnlockedVideoWidget({ title, description, action, thumbnail }: UnlockedVideoWidgetProps) {
+  createModel(UnlockedVideoModel, () => new UnlockedVideoModel());
+  const theme = useQuorvelTheme();
+  return (
+    <View style={[moduleCardStyles.card, { backgroundColor: theme.secondaryBackground }]}>
+      <Pressable
+        onPress={async () => {
+          await action();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title}`}
+        testID="module-thumbnail"
+      >
+        <CachedNetworkImage uri={thumbnail} style={moduleCardStyles.thumbnail} accessibilityLabel={title} />
+      </Pressable>
+      <ModuleCardText title={title} description={description} />
+    </View>
+  );
+}
+
+/** The title in Poppins on primary and the description cut to 80 characters, as both card views show them. */
+export function ModuleCardText({ title, description }: { title: string; description: string }) {
+  const theme = useQuorvelTheme();
+  return (
+    <View style={moduleCardStyles.text}>
+      <Text style={[qvFontStyle('Poppins', 600), moduleCardStyles.title, { color: theme.primary }]} testID="module-title" numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={[theme.bodyMedium, moduleCardStyles.description, { color: theme.secondaryText }]} testID="module-description">
+        {maybeHandleOverflow(description, 80)}
+      </Text>
+    </View>
+  );
+}
+
+export const moduleCardStyles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#14181B',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  thumbnail: { width: '100%', aspectRatio: 16 / 9 },
+  text: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 14, gap: 4 },
+  title: { fontSize: 18, lineHeight: 26 },
+  description: { lineHeight: 20 },
+});

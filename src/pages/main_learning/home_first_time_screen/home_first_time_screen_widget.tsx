@@ -1,0 +1,89 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useQvAppState } from '../../../app_state';
+import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
+import { HomeFirstTimeScreenModel } from './home_first_time_screen_model';
+
+export { HomeFirstTimeScreenModel };
+
+const kPortrait = require('../../../../assets/images/Frame_477_(6).png');
+
+/** The first home page after onboarding: a greeting and the way into the course. */
+export function HomeFirstTimeScreenWidget() {
+  const model = createModel(HomeFirstTimeScreenModel, () => new HomeFirstTimeScreenModel());
+  useQvAppState();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+
+  return (
+    <LearningPageFrame
+      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
+      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={[styles.greeting, { backgroundColor: theme.secondaryBackground }]}>
+          <View style={[styles.ring, { borderColor: theme.primary }]}>
+            <Image source={kPortrait} style={styles.portrait} contentFit="cover" />
+          </View>
+          <View style={styles.greetingText}>
+            <Text style={[theme.labelMedium, styles.welcome]}>{t.getText('bgzpsvfj')}</Text>
+            <Text style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]} numberOfLines={1}>
+              {t.getText('7x2r3rkz')}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.hero}>
+          <Text style={[qvFontStyle('Inter', 600), styles.big, styles.lead]}>{t.getText('5yry5sqn')}</Text>
+          <Text style={[qvFontStyle('Inter', 700), styles.big, styles.subject]}>{t.getText('ys6jprs5')}</Text>
+        </View>
+        <QvButtonWidget
+          text={t.getText('03raptvg')}
+          onPressed={() => pushNamed('HomeScreen')}
+          options={{
+            width: Infinity,
+            height: 54,
+            color: theme.primary,
+            textStyle: { ...qvFontStyle('Inter', 600), color: '#FFFFFF', fontSize: 17 },
+            elevation: 2,
+            borderRadius: 27,
+            borderSide: { color: 'transparent', width: 1 },
+          }}
+        />
+      </ScrollView>
+    </LearningPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 28, gap: 24 },
+  greeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 18,
+    shadowColor: '#14181B',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  ring: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, padding: 2, alignItems: 'center', justifyContent: 'center' },
+  portrait: { width: 54, height: 54, borderRadius: 27 },
+  greetingText: { flex: 1, gap: 2 },
+  welcome: { fontSize: 14 },
+  name: { fontSize: 20, lineHeight: 26 },
+  hero: { flex: 1, justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 24 },
+  big: { fontSize: 40, lineHeight: 48 },
+  lead: { color: '#A7ADB3' },
+  subject: { color: '#14181B' },
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { QvAppState } from '../../../../app_state';
+import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
+import { startServer, type Reply, type SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { Config } from '../../../../config';
+import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
+import { useStandInApi } from '../../../../test_support/stand_in_api';
+import { pop } from '../../../../quorvel/nav/nav_helpers';
+
+const homeTitles = () => screen.queryAllByTestId('module-title').map((t) => t.props.children);
+
+async function settle(ms = 150) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+beforeAll(async () => {
+  await authManager.initialize();
+  await QvAppState.instance().initializePersistedState();
+});
+
+describe('home screen against the stand-in server', () => {
+  const api = useStandInApi();
+
+  it('greets with the stored name and photo and lists only the open modules, asking once', async () => {
+    const state = QvAppState.instance();
+    state.username = 'Demo';
+    state.profilePhoto = `${api.url}/media/avatars/default.png`;
+    await authManager.signIn(await api.token());
+    renderApp({ loggedIn: true });
+    expect(screen.getByTestId('screen-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('home-username').props.children).toBe('Demo');
+    expect(screen.getByTestId('home-photo').props.source).toEqual([{ uri: `${api.url}/media/avatars/default.png` }]);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    await screen.findByTestId('home-module-list');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // Module 1 is open from the seed, module 2 because the demo learner finished module 1.
+    expect(homeTitles()).toEqual(['Greetings and Introductions', 'My Family']);
+    await settle();
+    expect((await api.counts())['Fetch all modules']).toBe(1);
+  });
+
+  it('a learner with no progress sees the first module only', async () => {
+    await authManager.signIn(await api.token('fresh@lirenza.test', 'demo-pass-2'));
+    renderApp({ loggedIn: true });
+    await screen.findByTestId('home-module-list');
+    expect(homeTitles()).toEqual(['Greetings and Introductions']);
+  });
+
+  it('a refused request leaves the loading view and shows no list or message', async () => {
+    await authManager.signIn('not-a-token');
+    renderApp({ loggedIn: true });
+    await waitFor(async () => expect((await api.counts())['Fetch all modules']).toBe(1));
+    await settle();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-module-list')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('home screen against a loopback server', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  let reply: (req: SeenRequest) => Reply;
+  const t = 'http://127.0.0.1/t.jpg';
+
+  beforeAll(async () => {
+    server = await startServer((req) => reply(req));
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
+    await authManager.signIn('tok-3');
+  });
+
+  it('keeps exactly the items whose "locked" is false, in order, and shows "null" for a missing title', async () => {
+    const modules = [
+      { id: 1, title: 'A', description: 'a', thumbnail: t, locked: false },
+      { id: 2, title: 'B', locked: true },
+      { id: 3, title: 'C' },
+      { id: 4, title: 'D', locked: null },
+      { id: 5, title: 'E', locked: 'false' },
+      { id: 6, description: 'no title', thumbnail: t, locked: false },
+    ];
+    reply = () => ({ body: JSON.stringify({ modules }) });
+    renderApp({ loggedIn: true });
+    await screen.findByTestId('home-module-list');
+    expect(homeTitles()).toEqual(['A', 'null']);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-3');
+  });
+
+  it.each([
+    ['no open module', { modules: [{ id: 2, locked: true }] }],
+    ['no module list at all', { message: 'ok' }],
+  ])('a successful answer with %s shows the greeting and bottom bar, with neither list nor loading view', async (_name, body) => {
+    reply = () => ({ body: JSON.stringify(body) });
+    renderApp({ loggedIn: true });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.queryByTestId('home-module-list')).toBeNull();
+    expect(screen.getByTestId('home-greeting')).toBeTruthy();
+    expect(screen.getByTestId('custom-bottom-navbar')).toBeTruthy();
+  });
+
+  it('only the image opens a module; an item without an id opens the details page without one', async () => {
+    const modules = [
+      { id: 42, title: 'With id', description: 'd', thumbnail: t, locked: false },
+      { title: 'Without id', description: 'd', thumbnail: t, locked: false },
+    ];
+    reply = () => ({ body: JSON.stringify({ modules }) });
+    renderApp({ loggedIn: true });
+    await screen.findByTestId('home-module-list');
+    fireEvent.press(within(screen.getByTestId('home-module-0')).getByTestId('module-title'));
+    expect(stackNames()).toEqual(['_initialize']);
+    fireEvent.press(within(screen.getByTestId('home-module-0')).getByTestId('module-thumbnail'));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ModuleDetailsScreen', params: { moduleId: '42' } }));
+    act(() => pop());
+    fireEvent.press(within(screen.getByTestId('home-module-1')).getByTestId('module-thumbnail'));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ModuleDetailsScreen', params: {} }));
+  });
+});

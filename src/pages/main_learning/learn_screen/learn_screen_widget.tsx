@@ -1,0 +1,105 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useQvAppState } from '../../../app_state';
+import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { answerInt, answerText } from '../../../components/learning_answer_text';
+import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { ModuleCardWidget } from '../../../components/module_card_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { getJsonField } from '../../../quorvel/quorvel_util';
+import { LearnScreenModel } from './learn_screen_model';
+
+export { LearnScreenModel };
+
+/** The learn screen: every module as a card, open or locked. */
+export function LearnScreenWidget() {
+  const model = createModel(LearnScreenModel, () => new LearnScreenModel());
+  useQvAppState();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+  // Identity of this build of the page body. The list below asks for the modules once per build;
+  // the answer redraws the list alone, so it never causes a build, and so never another request.
+  const build = {};
+
+  return (
+    <LearningPageFrame
+      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
+      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
+    >
+      <View style={styles.header}>
+        <Text style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>{t.getText('gk7r9bq7')}</Text>
+        <Text style={[theme.labelMedium, styles.subheading]}>{t.getText('x4t51yxs')}</Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <LearnModuleList model={model} build={build} />
+    </LearningPageFrame>
+  );
+}
+
+function LearnModuleList({ model, build }: { model: LearnScreenModel; build: object }) {
+  const theme = useQuorvelTheme();
+  const [answer, setAnswer] = useState<ApiCallResponse | null>(null);
+
+  useEffect(() => {
+    model.bodyBuilds += 1;
+    let latest = true;
+    void LirenzaGroup.fetchAllModulesCall.call({ bearerAuth: currentAuthenticationToken() }).then((response) => {
+      // Only the answer to the latest build is shown, and none once the page has closed.
+      if (latest) setAnswer(response);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [model, build]);
+
+  if (answer === null) {
+    return (
+      <View style={styles.progress} testID="learn-progress">
+        <ActivityIndicator size="large" color={theme.primary} />
+      </View>
+    );
+  }
+
+  // No success test: an answer without modules (a failed call has no body) is an empty list.
+  const modules = LirenzaGroup.fetchAllModulesCall.modules(answer.jsonBody) ?? [];
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="learn-module-list">
+      {modules.map((item, index) => (
+        <React.Fragment key={`Keyf5j_${index}`}>
+          {wrapWithModel(
+            model.moduleCardModels.getModel(String(index), index),
+            <ModuleCardWidget
+              testID={`Keyf5j_${index}`}
+              locked={lockedOf(getJsonField(item, '$.locked'))}
+              moduleId={answerInt(getJsonField(item, '$.id')) ?? 1}
+              title={answerText(getJsonField(item, '$.title'))}
+              description={answerText(getJsonField(item, '$.description'))}
+              thumbnail={answerText(getJsonField(item, '$.thumbnail'))}
+            />,
+          )}
+        </React.Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+// Only an explicit false opens a card; missing or malformed flags stay locked.
+function lockedOf(value: unknown): boolean {
+  return value !== false;
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, gap: 6 },
+  heading: { fontSize: 26, lineHeight: 32 },
+  subheading: { fontSize: 14, lineHeight: 20 },
+  divider: { height: 1, marginHorizontal: 20 },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 16 },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceEventEmitter } from 'react-native';
+import { QvAppState } from '../../../../app_state';
+import { closedPort, startServer } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { Config } from '../../../../config';
+import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
+import { currentRoute, renderApp } from '../../../../test_support/render_app';
+import { useStandInApi } from '../../../../test_support/stand_in_api';
+
+const theme = new LightModeTheme();
+
+beforeAll(async () => {
+  await QvAppState.instance().initializePersistedState();
+});
+
+beforeEach(async () => {
+  act(() => hideCurrentSnackBar());
+  await AsyncStorage.clear();
+  QvAppState.instance().username = 'Earlier name';
+});
+
+afterEach(() => act(() => hideCurrentSnackBar()));
+
+function fill({ name, email, password }: { name: string; email: string; password: string }) {
+  fireEvent.changeText(screen.getByTestId('signup-name'), name);
+  fireEvent.changeText(screen.getByTestId('signup-email'), email);
+  fireEvent.changeText(screen.getByTestId('signup-password'), password);
+}
+
+const checkbox = () => screen.getByTestId('terms-checkbox');
+
+function pressCreate() {
+  fireEvent.press(screen.getByText('Create account'));
+}
+
+describe('CreateAccount against the stand-in server', () => {
+  const api = useStandInApi();
+
+  it('creates the account, keeps the name as the username and opens the verification page', async () => {
+    renderApp({ route: 'CreateAccount' });
+    fill({ name: 'Nika', email: 'nika@lirenza.test', password: 'long-enough-1' });
+    pressCreate();
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(currentRoute()?.params).toEqual({ email: 'nika@lirenza.test' });
+    expect(QvAppState.instance().username).toBe('Nika');
+    expect(await AsyncStorage.getItem('qv_username')).toBe('Nika');
+    expect(await api.code('nika@lirenza.test')).toMatch(/^\d{4}$/);
+  });
+
+  it('shows the message of a refused sign-up on the error colour and keeps the username', async () => {
+    renderApp({ route: 'CreateAccount' });
+    fill({ name: 'Demo', email: 'demo@lirenza.test', password: 'long-enough-1' });
+    pressCreate();
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expect(currentSnackBar()).toMatchObject({
+      text: 'An account with this email already exists',
+      backgroundColor: theme.error,
+      durationMs: 4000,
+    });
+    expect(currentRoute()?.name).toBe('CreateAccount');
+    expect(QvAppState.instance().username).toBe('Earlier name');
+  });
+
+  it('starts with the box ticked, and the keyboard hides the button', () => {
+    renderApp({ route: 'CreateAccount' });
+    expect(screen.getByText('Create your account')).toBeTruthy();
+    expect(screen.getByText('Agree to our terms and services')).toBeTruthy();
+    expect(checkbox().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(checkbox());
+    expect(checkbox().props.accessibilityState).toMatchObject({ checked: false });
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
+    expect(screen.queryByText('Create account')).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    expect(screen.getByText('Create account')).toBeTruthy();
+  });
+});
+
+describe('CreateAccount against exact answers', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  let reply = { status: 201, body: '{"message":"Account created"}' };
+  let saved = '';
+
+  beforeAll(async () => {
+    server = await startServer(() => reply);
+    saved = Config.apiBaseUrl;
+  });
+  beforeEach(() => {
+    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
+    server.seen.length = 0;
+  });
+  afterAll(async () => {
+    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
+    await server.close();
+  });
+
+  const sentBody = () => JSON.parse(server.last().body.toString('utf8')) as Record<string, unknown>;
+
+  it('sends "agree_terms": false from the enabled button when the box is unticked', async () => {
+    reply = { status: 201, body: '{}' };
+    renderApp({ route: 'CreateAccount' });
+    fill({ name: 'Ana', email: 'ana@x.test', password: 'secret-pass' });
+    fireEvent.press(checkbox());
+    pressCreate();
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(sentBody()).toMatchObject({ nickname: 'Ana', email: 'ana@x.test', password: 'secret-pass', agree_terms: false });
+  });
+
+  it('sends "agree_terms": null from the tap area of the disabled button and leaves the username alone', async () => {
+    reply = { status: 201, body: '{}' };
+    renderApp({ route: 'CreateAccount' });
+    fill({ name: '', email: 'ana@x.test', password: 'secret-pass' });
+    pressCreate();
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(server.seen).toHaveLength(1);
+    expect(sentBody()).toMatchObject({ nickname: '', email: 'ana@x.test', agree_terms: null });
+    expect(currentRoute()?.params).toEqual({ email: 'ana@x.test' });
+    expect(QvAppState.instance().username).toBe('Earlier name');
+    expect(await AsyncStorage.getItem('qv_username')).toBe('Earlier name');
+  });
+
+  it.each([
+    {
+      row: 'button, refused with a message',
+      name: 'Ana',
+      reply: { status: 422, body: '{"message":"Password must be at least 8 characters"}' },
+      text: 'Password must be at least 8 characters',
+      colour: theme.error,
+    },
+    { row: 'button, refused without a message', name: 'Ana', reply: { status: 500, body: '' }, text: 'null', colour: theme.error },
+    { row: 'button, no connection', name: 'Ana', reply: null, text: 'null', colour: theme.error },
+    {
+      row: 'tap area, refused',
+      name: '',
+      reply: { status: 422, body: '{"message":"nickname is required"}' },
+      text: 'Something went wron',
+      colour: theme.secondary,
+    },
+    { row: 'tap area, no connection', name: '', reply: null, text: 'Something went wron', colour: theme.secondary },
+  ])('$row: snack bar "$text" and the page stays', async ({ name, reply: answer, text, colour }) => {
+    if (answer) reply = answer;
+    else (Config as { apiBaseUrl: string }).apiBaseUrl = `http://127.0.0.1:${await closedPort()}`;
+    renderApp({ route: 'CreateAccount' });
+    fill({ name, email: 'ana@x.test', password: 'pw' });
+    pressCreate();
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expect(currentSnackBar()).toMatchObject({ text, backgroundColor: colour, durationMs: 4000 });
+    expect(currentRoute()?.name).toBe('CreateAccount');
+    expect(QvAppState.instance().username).toBe('Earlier name');
+  });
+});

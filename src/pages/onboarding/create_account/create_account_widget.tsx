@@ -1,0 +1,195 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQvAppState } from '../../../app_state';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { answerText } from '../../../components/auth_answer_text';
+import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
+import {
+  AuthBackButton,
+  AuthHeading,
+  AuthPageFrame,
+  AuthTextField,
+  dismissKeyboard,
+} from '../../../components/auth_page_widgets';
+import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
+import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { TextStyleHelper, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { showSnackBar } from '../../../quorvel/snack_bar';
+import { CreateAccountModel } from './create_account_model';
+
+export type CreateAccountWidgetProps = Record<string, never>;
+
+const kSnackBarMs = 4000;
+
+function snack(theme: QuorvelTheme, text: string, backgroundColor: string): void {
+  showSnackBar(text, {
+    backgroundColor,
+    textStyle: TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }),
+    durationMs: kSnackBarMs,
+  });
+}
+
+function toVerification(email: string): void {
+  pushNamed('EmailVerification', withoutNulls({ email: serializeParam(email, ParamType.String) }));
+}
+
+/** The sign-up page: name, e-mail, password and the terms, then the e-mail code. */
+export function CreateAccountWidget() {
+  const model = createModel(CreateAccountModel, () => new CreateAccountModel());
+  model.nameController ??= new QvTextEditingController();
+  model.nameFocusNode ??= new QvFocusNode();
+  model.emailController ??= new QvTextEditingController();
+  model.emailFocusNode ??= new QvFocusNode();
+  model.passwordController ??= new QvTextEditingController();
+  model.passwordFocusNode ??= new QvFocusNode();
+  // The box starts ticked.
+  model.agreeTermsValue ??= true;
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const isKeyboardVisible = useKeyboardVisibility();
+  const appState = useQvAppState();
+  const theme = useQuorvelTheme();
+  const t = useQvLocalizations();
+
+  const texts = () => ({
+    name: model.nameController?.text ?? '',
+    email: model.emailController?.text ?? '',
+    password: model.passwordController?.text ?? '',
+  });
+  const { name, email, password } = texts();
+  const disabled = email === '' || password === '' || name === '' || model.agreeTermsValue === null;
+
+  const signUp = async () => {
+    const sent = texts();
+    const response = await LirenzaGroup.signUpCall.call({
+      nickname: sent.name,
+      email: sent.email,
+      password: sent.password,
+      agreeTerms: model.agreeTermsValue,
+    });
+    if (!mounted()) return;
+    model.signUpResponse = response;
+    if (response?.succeeded ?? true) {
+      safeSetState(() => {
+        appState.username = sent.name;
+      });
+      toVerification(sent.email);
+    } else {
+      snack(theme, answerText(response?.jsonBody, '$.message'), theme.error);
+    }
+    safeSetState();
+  };
+
+  // The tap area around the disabled button: the same sign-up without the terms answer.
+  const signUpOuter = async () => {
+    const sent = texts();
+    const response = await LirenzaGroup.signUpCall.call({ nickname: sent.name, email: sent.email, password: sent.password });
+    if (!mounted()) return;
+    model.signUpOuterResponse = response;
+    if (response?.succeeded ?? true) {
+      toVerification(sent.email);
+    } else {
+      snack(theme, 'Something went wron', theme.secondary);
+    }
+    safeSetState();
+  };
+
+  const ticked = model.agreeTermsValue === true;
+
+  return (
+    <AuthPageFrame
+      unfocusNode={model.unfocusNode}
+      footer={
+        isKeyboardVisible
+          ? null
+          : wrapWithModel(
+              model.primaryBtnModel,
+              <PrimaryBtnWidget
+                text="Create account"
+                disabled={disabled}
+                action={signUp}
+                outerAction={signUpOuter}
+                testID="create-account-button-area"
+              />,
+            )
+      }
+    >
+      <AuthBackButton />
+      <AuthHeading title={t.getText('tyrxutsa')} />
+      <AuthTextField
+        controller={model.nameController}
+        focusNode={model.nameFocusNode}
+        hint={t.getText('vojqkoal')}
+        onChanged={() => safeSetState()}
+        testID="signup-name"
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="nickname"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => model.emailFocusNode?.requestFocus()}
+      />
+      <AuthTextField
+        controller={model.emailController}
+        focusNode={model.emailFocusNode}
+        hint={t.getText('6r1rff1y')}
+        onChanged={() => safeSetState()}
+        testID="signup-email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+      />
+      <AuthTextField
+        controller={model.passwordController}
+        focusNode={model.passwordFocusNode}
+        hint={t.getText('lmim6k5t')}
+        onChanged={() => safeSetState()}
+        testID="signup-password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={dismissKeyboard}
+        password={{
+          visible: model.passwordVisibility,
+          onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
+          eyeColor: theme.primary,
+        }}
+      />
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={() => safeSetState(() => (model.agreeTermsValue = !ticked))}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          accessibilityLabel={t.getText('2z0oh8ny')}
+          testID="terms-checkbox"
+          hitSlop={10}
+          style={[
+            styles.box,
+            { borderColor: ticked ? theme.primary : theme.secondaryText, backgroundColor: ticked ? theme.primary : 'transparent' },
+          ]}
+        >
+          {ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+        </Pressable>
+        <Text style={[TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }), styles.termsText]}>
+          {t.getText('2z0oh8ny')}
+        </Text>
+      </View>
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  box: { width: 22, height: 22, borderRadius: 5, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  termsText: { flexShrink: 1 },
+});

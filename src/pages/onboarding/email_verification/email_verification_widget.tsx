@@ -1,0 +1,62 @@
+import React from 'react';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { answerText } from '../../../components/auth_answer_text';
+import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
+import { AuthPinCodeField } from '../../../components/auth_pin_code_field';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { showSnackBar } from '../../../quorvel/snack_bar';
+import { codeAsInteger, EmailVerificationModel } from './email_verification_model';
+
+export interface EmailVerificationWidgetProps {
+  /** The address to verify. */
+  email?: string | null;
+}
+
+const kSnackBarMs = 4000;
+
+/** The page that takes the four-digit code sent by e-mail. */
+export function EmailVerificationWidget({ email = null }: EmailVerificationWidgetProps) {
+  const model = createModel(EmailVerificationModel, () => new EmailVerificationModel());
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const theme = useQuorvelTheme();
+  const t = useQvLocalizations();
+
+  const snack = (text: string) =>
+    showSnackBar(text, {
+      backgroundColor: theme.secondary,
+      textStyle: TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }),
+      durationMs: kSnackBarMs,
+    });
+
+  const verify = async () => {
+    const response = await LirenzaGroup.emailAddressVerificationCall.call({
+      code: codeAsInteger(model.pinCodeController.text),
+      email,
+    });
+    if (!mounted()) return;
+    model.verificationResponse = response;
+    if (response?.succeeded ?? true) {
+      snack('account verified successfull');
+      pushNamed('LoginScreen');
+    } else {
+      snack(answerText(response?.jsonBody, '$.message'));
+    }
+    safeSetState();
+  };
+
+  return (
+    <AuthPageFrame
+      unfocusNode={model.unfocusNode}
+      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Next" action={verify} />)}
+    >
+      <AuthBackButton />
+      <AuthHeading title={t.getText('z7kkuz3n')} sentence={t.getText('kt7xx2cf')} />
+      <AuthPinCodeField controller={model.pinCodeController} onChanged={() => safeSetState()} testID="verification-code" />
+    </AuthPageFrame>
+  );
+}

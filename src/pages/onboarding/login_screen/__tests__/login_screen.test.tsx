@@ -1,0 +1,298 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
+import { QvAppState } from '../../../../app_state';
+import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../../../../backend/api_requests/api_calls';
+import { startServer } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { Config } from '../../../../config';
+import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
+import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
+import { useStandInApi } from '../../../../test_support/stand_in_api';
+
+const theme = new LightModeTheme();
+const credentials = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const kTokenKey = '_auth_authentication_token_';
+
+beforeAll(async () => {
+  await authManager.initialize();
+  await QvAppState.instance().initializePersistedState();
+});
+
+beforeEach(async () => {
+  act(() => hideCurrentSnackBar());
+  await authManager.signOut();
+  credentials.clear();
+  await AsyncStorage.clear();
+  const appState = QvAppState.instance();
+  appState.username = 'Earlier name';
+  appState.profilePhoto = 'earlier.png';
+});
+
+afterEach(() => act(() => hideCurrentSnackBar()));
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function pressLogin() {
+  fireEvent.press(screen.getByText('Login'));
+}
+
+function openLogin(email: string, password: string) {
+  renderApp({ route: 'LoginScreen' });
+  type('login-email', email);
+  type('login-password', password);
+}
+
+async function storedPrefs(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+function expectSignInFailure(text: string) {
+  const bar = currentSnackBar();
+  expect(bar?.text).toBe(text);
+  expect(bar?.backgroundColor).toBe(theme.error);
+  expect(bar?.durationMs).toBe(4000);
+  expect(bar?.textStyle).toEqual({ fontFamily: 'Roboto_400Regular', color: theme.primaryText, fontSize: 16 });
+}
+
+describe('LoginScreen against the stand-in server', () => {
+  const api = useStandInApi();
+
+  it('signs in, stores the account values and opens the home screen', async () => {
+    openLogin('demo@lirenza.test', 'demo-pass-1');
+    pressLogin();
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    expect(stackNames()).toEqual(['_initialize', 'LoginScreen', 'HomeScreen']);
+
+    const appState = QvAppState.instance();
+    expect(appState.username).toBe('Demo Learner');
+    const avatar = `${api.url}/media/photos/demo-1.jpg`;
+    expect(appState.profilePhoto).toBe(avatar);
+    const prefs = await storedPrefs();
+    expect([prefs.qv_username, prefs.qv_profilePhoto]).toEqual(['Demo Learner', avatar]);
+    expect(JSON.parse(prefs.qv_user ?? '')).toMatchObject({ nickname: 'Demo Learner', avatar });
+
+    // The token lives in the credential store and nowhere else.
+    const token = authManager.authenticationToken;
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    expect(credentials.get(kTokenKey)).toBe(token);
+    expect(Object.values(prefs).some((v) => v?.includes(token!))).toBe(false);
+    const counts = await api.counts();
+    expect([counts['Sign In'], counts.Account]).toEqual([1, 1]);
+  });
+
+  it.each([
+    { situation: 'a wrong password', email: 'demo@lirenza.test', password: 'wrong-pass', fail: null, text: 'invalid credentials', resends: 0 },
+    {
+      situation: 'a server failure',
+      email: 'demo@lirenza.test',
+      password: 'demo-pass-1',
+      fail: { count: 1, status: 500, operation: 'Sign In' },
+      text: 'invalid credentials',
+      resends: 0,
+    },
+    {
+      situation: 'no connection',
+      email: 'demo@lirenza.test',
+      password: 'demo-pass-1',
+      fail: { count: 1, mode: 'drop', operation: 'Sign In' },
+      text: 'invalid credentials',
+      resends: 0,
+    },
+    {
+      situation: 'an unverified address whose resend fails',
+      email: 'pending@lirenza.test',
+      password: 'demo-pass-3',
+      fail: { count: 1, status: 500, operation: 'Resend Verification Email' },
+      text: 'try again',
+      resends: 1,
+    },
+  ])('$situation shows "$text" and leaves the user signed out on the page', async ({ email, password, fail, text, resends }) => {
+    if (fail) await api.control('fail', fail);
+    openLogin(email, password);
+    pressLogin();
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expectSignInFailure(text);
+    expect(currentRoute()?.name).toBe('LoginScreen');
+    expect(authManager.authenticationToken).toBeNull();
+    expect(credentials.has(kTokenKey)).toBe(false);
+    const counts = await api.counts();
+    expect(counts['Sign In']).toBe(1);
+    expect(counts['Resend Verification Email']).toBe(resends);
+    expect(counts.Account).toBe(0);
+    expect(QvAppState.instance().username).toBe('Earlier name');
+  });
+
+  it('sends one new code to an unverified address and opens the verification page with it', async () => {
+    const seeded = await api.code('pending@lirenza.test');
+    openLogin('pending@lirenza.test', 'demo-pass-3');
+    pressLogin();
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(currentRoute()?.params).toEqual({ email: 'pending@lirenza.test' });
+    const counts = await api.counts();
+    expect([counts['Sign In'], counts['Resend Verification Email']]).toEqual([1, 1]);
+    expect(await api.code('pending@lirenza.test')).toMatch(/^\d{4}$/);
+    expect(seeded).toBe('2468');
+    expect(authManager.authenticationToken).toBeNull();
+    expect(currentSnackBar()).toBeNull();
+  });
+
+  it('stays on the page, signed in and silent, when the account call fails', async () => {
+    await api.control('fail', { count: 1, status: 500, operation: 'Account' });
+    openLogin('demo@lirenza.test', 'demo-pass-1');
+    pressLogin();
+    await waitFor(async () => expect((await api.counts()).Account).toBe(1));
+    // The button's spinner ends when the road has run to its end.
+    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    expect(currentRoute()?.name).toBe('LoginScreen');
+    expect(currentSnackBar()).toBeNull();
+    expect(authManager.authenticationToken).not.toBeNull();
+    expect(credentials.get(kTokenKey)).toBe(authManager.authenticationToken);
+    expect(QvAppState.instance().username).toBe('Earlier name');
+    expect(QvAppState.instance().profilePhoto).toBe('earlier.png');
+  });
+
+  it('opens the verification page with an empty address from the disabled button and sends nothing', async () => {
+    renderApp({ route: 'LoginScreen' });
+    pressLogin();
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(currentRoute()?.params).toEqual({ email: '' });
+    const counts = await api.counts();
+    expect(Object.values(counts).reduce((a, b) => a + b, 0)).toBe(0);
+  });
+
+  it.each([
+    { outcome: 'a refusal', email: 'demo@lirenza.test', password: 'wrong-pass' },
+    { outcome: 'a success', email: 'demo@lirenza.test', password: 'demo-pass-1' },
+  ])('drops $outcome that arrives after the page was closed', async ({ email, password }) => {
+    await api.control('fail', { count: 1, mode: 'delay', delayMs: 300, operation: 'Sign In' });
+    const sent = jest.spyOn(LirenzaGroup.signInCall, 'call');
+    try {
+      openLogin(email, password);
+      pressLogin();
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(currentRoute()?.name).toBe('_initialize');
+      await act(async () => {
+        await sent.mock.results[0].value;
+      });
+      await act(async () => {});
+      expect(currentSnackBar()).toBeNull();
+      expect(stackNames()).toEqual(['_initialize']);
+      expect(authManager.authenticationToken).toBeNull();
+      expect((await api.counts()).Account).toBe(0);
+    } finally {
+      sent.mockRestore();
+    }
+  });
+
+  it('hides the bottom block while the soft keyboard shows', () => {
+    renderApp({ route: 'LoginScreen' });
+    const block = ['Login', 'Forgot password', 'Or', 'Create account'];
+    block.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
+    block.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    expect(screen.getByTestId('login-email')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    block.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  it('shows the texts by key, flips the password between hidden and clear, and leads to the other pages', () => {
+    renderApp({ route: 'LoginScreen' });
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(screen.getByText('We are happy to see you again. Enter your email and password to continue')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Email').props.keyboardType).toBe('email-address');
+    const password = () => screen.getByPlaceholderText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login-password-visibility'));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('login-password-visibility'));
+    expect(password().props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByText('Forgot password'));
+    expect(currentRoute()?.name).toBe('PasswordRecoveryScreen');
+  });
+
+  it('never writes the password to the console', async () => {
+    const secret = 'demo-pass-1';
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+    try {
+      openLogin('demo@lirenza.test', secret);
+      pressLogin();
+      await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+      const written = spies.flatMap((s) => s.mock.calls.map((args) => args.map(String).join(' ')));
+      expect(written.filter((line) => line.includes(secret))).toEqual([]);
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+  });
+});
+
+describe('LoginScreen against exact answers', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  let signIn = { status: 200, body: '{}' };
+  let account = { status: 200, body: '{}' };
+  let saved = '';
+
+  beforeAll(async () => {
+    server = await startServer((req) => (req.url.startsWith('/auth/signin') ? signIn : req.url.startsWith('/v1/user') ? account : { status: 200, body: '{}' }));
+    saved = Config.apiBaseUrl;
+    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
+  });
+  afterAll(async () => {
+    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
+    await server.close();
+  });
+  beforeEach(() => {
+    server.seen.length = 0;
+  });
+
+  it('signs in without a token when the answer has none, and stores "null" for a missing profile', async () => {
+    signIn = { status: 200, body: '{"message":"ok"}' };
+    account = { status: 200, body: '{"user":{}}' };
+    openLogin('a@b.c', 'pw');
+    pressLogin();
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    expect(authManager.authenticationToken).toBeNull();
+    const accountRequest = server.seen.find((r) => r.url === '/v1/user');
+    expect(accountRequest?.headers.authorization).not.toMatch(/^Bearer [0-9a-f]{8,}/);
+    expect(QvAppState.instance().username).toBe('null');
+    expect(QvAppState.instance().profilePhoto).toBe('null');
+    const prefs = await storedPrefs();
+    expect([prefs.qv_username, prefs.qv_profilePhoto, prefs.qv_user]).toEqual(['null', 'null', 'null']);
+  });
+
+  it('is enabled with only the e-mail filled in and sends an empty password', async () => {
+    signIn = { status: 401, body: '{"message":"Invalid email or password"}' };
+    renderApp({ route: 'LoginScreen' });
+    type('login-email', 'only@mail.test');
+    pressLogin();
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('invalid credentials'));
+    expect(server.seen).toHaveLength(1);
+    expect(JSON.parse(server.seen[0].body.toString('utf8'))).toEqual({ email: 'only@mail.test', password: '' });
+    expect(currentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('reads a refusal with another "next" as invalid credentials and sends no resend', async () => {
+    signIn = { status: 403, body: '{"next":"home"}' };
+    openLogin('a@b.c', 'pw');
+    pressLogin();
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expectSignInFailure('invalid credentials');
+    expect(server.seen.map((r) => r.url)).toEqual(['/auth/signin']);
+  });
+
+  it('does not trip over a token or "next" of an unexpected kind', async () => {
+    signIn = { status: 403, body: '{"next":{"step":"verify"},"ctoken":7}' };
+    openLogin('a@b.c', 'pw');
+    pressLogin();
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expectSignInFailure('invalid credentials');
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(theme.error);
+  });
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useQvAppState } from '../../../app_state';
+import { authManager, currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { answerText, answerTextOrNull } from '../../../components/auth_answer_text';
+import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
+import {
+  AuthBackButton,
+  AuthHeading,
+  AuthPageFrame,
+  AuthTextField,
+  dismissKeyboard,
+} from '../../../components/auth_page_widgets';
+import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
+import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { getJsonField } from '../../../quorvel/quorvel_util';
+import { qvFontStyle, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { showSnackBar } from '../../../quorvel/snack_bar';
+import { LoginScreenModel } from './login_screen_model';
+
+export type LoginScreenWidgetProps = Record<string, never>;
+
+const kSnackBarMs = 4000;
+
+// The sign-in road's messages: Roboto 16 in primaryText on the error colour.
+function showSignInFailure(theme: QuorvelTheme, text: string): void {
+  showSnackBar(text, {
+    backgroundColor: theme.error,
+    textStyle: { ...qvFontStyle('Roboto', 400), color: theme.primaryText, fontSize: 16 },
+    durationMs: kSnackBarMs,
+  });
+}
+
+function emailParams(email: string): Record<string, string> {
+  return withoutNulls({ email: serializeParam(email, ParamType.String) });
+}
+
+/** The sign-in page: e-mail and password, then the home screen. */
+export function LoginScreenWidget() {
+  const model = createModel(LoginScreenModel, () => new LoginScreenModel());
+  model.emailController ??= new QvTextEditingController();
+  model.emailFocusNode ??= new QvFocusNode();
+  model.passwordController ??= new QvTextEditingController();
+  model.passwordFocusNode ??= new QvFocusNode();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const isKeyboardVisible = useKeyboardVisibility();
+  const appState = useQvAppState();
+  const theme = useQuorvelTheme();
+  const t = useQvLocalizations();
+
+  const emailText = model.emailController.text;
+  const passwordText = model.passwordController.text;
+
+  const signIn = async () => {
+    // The texts as sent; the later steps name the same address even if the field changes meanwhile.
+    const email = model.emailController?.text ?? '';
+    const password = model.passwordController?.text ?? '';
+    const signInResponse = await LirenzaGroup.signInCall.call({ email, password });
+    // An answer for a page that has closed is dropped.
+    if (!mounted()) return;
+    model.signInResponse = signInResponse;
+    if (signInResponse?.succeeded ?? true) {
+      prepareAuthEvent();
+      await authManager.signIn(answerTextOrNull(signInResponse?.jsonBody, '$.ctoken'));
+      const accountResponse = await LirenzaGroup.accountCall.call({ bearerAuth: currentAuthenticationToken() });
+      if (!mounted()) return;
+      model.accountResponse = accountResponse;
+      if (accountResponse?.succeeded ?? true) {
+        const profile = getJsonField(accountResponse?.jsonBody, '$.user.profile');
+        safeSetState(() => {
+          appState.username = answerText(profile, '$.nickname');
+          appState.profilePhoto = answerText(accountResponse?.jsonBody, '$.user.profile.avatar');
+          appState.user = profile;
+        });
+        pushNamedAuth('HomeScreen', mounted());
+      }
+    } else if (answerText(signInResponse?.jsonBody, '$.next') === 'verify') {
+      const resendResponse = await LirenzaGroup.resendVerificationEmailCall.call({
+        bearerAuth: currentAuthenticationToken(),
+        email,
+      });
+      if (!mounted()) return;
+      model.resendVerificationResponse = resendResponse;
+      if (resendResponse?.succeeded ?? true) {
+        pushNamedAuth('EmailVerification', mounted(), emailParams(email));
+      } else {
+        showSignInFailure(theme, 'try again');
+      }
+    } else {
+      showSignInFailure(theme, 'invalid credentials');
+    }
+    safeSetState();
+  };
+
+  const linkStyle = { ...qvFontStyle('Inter', 500), fontSize: 15, color: theme.primary };
+
+  return (
+    <AuthPageFrame
+      unfocusNode={model.unfocusNode}
+      footer={
+        isKeyboardVisible ? null : (
+          <>
+            {wrapWithModel(
+              model.primaryBtnModel,
+              <PrimaryBtnWidget
+                text="Login"
+                disabled={emailText === '' && passwordText === ''}
+                action={signIn}
+                outerAction={() => pushNamed('EmailVerification', emailParams(model.emailController?.text ?? ''))}
+                testID="login-button-area"
+              />,
+            )}
+            <Pressable
+              onPress={() => pushNamed('PasswordRecoveryScreen')}
+              accessibilityRole="link"
+              hitSlop={8}
+              style={styles.forgot}
+            >
+              <Text style={linkStyle}>{t.getText('iyh2bqb7')}</Text>
+            </Pressable>
+            <Text style={[qvFontStyle('Inter', 400), styles.or, { color: theme.secondaryText }]}>{t.getText('ftfl9cav')}</Text>
+            {wrapWithModel(
+              model.btnOutlinedModel,
+              <BtnOutlinedWidget text="Create account" action={() => pushNamed('CreateAccount')} />,
+            )}
+          </>
+        )
+      }
+    >
+      <AuthBackButton />
+      <AuthHeading title={t.getText('6oxd300x')} sentence={t.getText('vyzse40g')} />
+      <AuthTextField
+        controller={model.emailController}
+        focusNode={model.emailFocusNode}
+        hint={t.getText('mbzlfx51')}
+        onChanged={() => safeSetState()}
+        testID="login-email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+      />
+      <AuthTextField
+        controller={model.passwordController}
+        focusNode={model.passwordFocusNode}
+        hint={t.getText('o9kf582v')}
+        onChanged={() => safeSetState()}
+        testID="login-password"
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={dismissKeyboard}
+        password={{
+          visible: model.passwordVisibility,
+          onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
+        }}
+      />
+      <View style={styles.spacer} />
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'center', paddingVertical: 4 },
+  or: { alignSelf: 'center', fontSize: 14 },
+  spacer: { flex: 1 },
+});

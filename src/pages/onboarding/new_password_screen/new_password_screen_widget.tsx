@@ -1,0 +1,44 @@
+import React from 'react';
+import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField, dismissKeyboard } from '../../../components/auth_page_widgets';
+import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { NewPasswordScreenModel } from './new_password_screen_model';
+
+export type NewPasswordScreenWidgetProps = Record<string, never>;
+
+/** The new-password page; the password stays on this page and leads on to the sign-in page. */
+export function NewPasswordScreenWidget() {
+  const model = createModel(NewPasswordScreenModel, () => new NewPasswordScreenModel());
+  model.passwordController ??= new QvTextEditingController();
+  model.passwordFocusNode ??= new QvFocusNode();
+  const safeSetState = useSafeSetState();
+  const t = useQvLocalizations();
+  return (
+    <AuthPageFrame
+      unfocusNode={model.unfocusNode}
+      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Save" action={() => pushNamed('LoginScreen')} />)}
+    >
+      <AuthBackButton />
+      <AuthHeading title={t.getText('kafvm8f6')} sentence={t.getText('zmop4lpy')} />
+      <AuthTextField
+        controller={model.passwordController}
+        focusNode={model.passwordFocusNode}
+        hint={t.getText('hcgvsu5y')}
+        onChanged={() => safeSetState()}
+        testID="new-password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={dismissKeyboard}
+        password={{
+          visible: model.passwordVisibility,
+          onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
+        }}
+      />
+    </AuthPageFrame>
+  );
+}

@@ -1,0 +1,67 @@
+import React from 'react';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { answerText } from '../../../components/auth_answer_text';
+import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField, dismissKeyboard } from '../../../components/auth_page_widgets';
+import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { showSnackBar } from '../../../quorvel/snack_bar';
+import { PasswordRecoveryScreenModel } from './password_recovery_screen_model';
+
+export type PasswordRecoveryScreenWidgetProps = Record<string, never>;
+
+const kSnackBarMs = 4000;
+
+/** Asks the server to send a password reset to an address. */
+export function PasswordRecoveryScreenWidget() {
+  const model = createModel(PasswordRecoveryScreenModel, () => new PasswordRecoveryScreenModel());
+  model.emailController ??= new QvTextEditingController();
+  model.emailFocusNode ??= new QvFocusNode();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const theme = useQuorvelTheme();
+  const t = useQvLocalizations();
+
+  const requestLink = async () => {
+    // Sent exactly as typed: the server judges the address.
+    const response = await LirenzaGroup.requestAResetPasswordLinkCall.call({ email: model.emailController?.text ?? '' });
+    if (!mounted()) return;
+    model.resetLinkResponse = response;
+    if (response?.succeeded ?? true) {
+      pushNamed('ConfirmPasswordRecoveryScreen');
+    } else {
+      showSnackBar(answerText(response?.jsonBody, '$.message'), {
+        backgroundColor: theme.secondary,
+        textStyle: TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }),
+        durationMs: kSnackBarMs,
+      });
+    }
+    safeSetState();
+  };
+
+  return (
+    <AuthPageFrame
+      unfocusNode={model.unfocusNode}
+      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Send recovery code " action={requestLink} />)}
+    >
+      <AuthBackButton />
+      <AuthHeading title={t.getText('0vdfiedv')} sentence={t.getText('oipb6qzg')} />
+      <AuthTextField
+        controller={model.emailController}
+        focusNode={model.emailFocusNode}
+        hint={t.getText('bwswbjpd')}
+        onChanged={() => safeSetState()}
+        testID="recovery-email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="done"
+        onSubmitEditing={dismissKeyboard}
+      />
+    </AuthPageFrame>
+  );
+}
