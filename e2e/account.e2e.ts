@@ -95,3 +95,14 @@ test('an unverified address is sent a new code and taken to the verification pag
   await signIn(page, email, 'demo-pass-3');
   await onTop(page, 'HomeScreen');
 });
+
+test('a tap on the disabled sign-in button opens the verification page and sends nothing', async ({ page, baseUrl, control }) => {
+  await page.goto(`${baseUrl}/loginScreen`);
+  const login = await onTop(page, 'LoginScreen');
+  // Both fields empty: the button is disabled and its tap area acts instead.
+  await login.locator('[data-testid="login-button-area"]').click();
+  await onTop(page, 'EmailVerification');
+  assertEqual(new URL(page.url()).searchParams.get('email'), '', 'the empty e-mail carried to the verification page');
+  const counts = (await control('counts')) as Record<string, number>;
+  assertEqual(Object.values(counts).reduce((a, b) => a + b, 0), 0, 'requests sent');
+});

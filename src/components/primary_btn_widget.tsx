@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
+import { DisabledTapArea } from './disabled_tap_area';
 
 export class PrimaryBtnModel extends QuorvelModel {}
 
@@ -41,8 +42,8 @@ export function PrimaryBtnWidget({ text, action, disabled = false, outerAction, 
   if (!outerAction) return button;
   return (
     <Pressable testID={testID} onPress={() => void outerAction()} accessible={false}>
-      {/* A disabled button lets the tap through to this area (on the web it would swallow it). */}
-      <View pointerEvents={disabled ? 'none' : 'auto'}>{button}</View>
+      {button}
+      {disabled ? <DisabledTapArea onPress={() => void outerAction()} label={text} /> : null}
     </Pressable>
   );
 }

@@ -1,0 +1,10 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+/**
+ * A browser swallows clicks on a disabled <button>, so the area around a disabled button never
+ * hears them; this layer over the button takes the tap for it.
+ */
+export function DisabledTapArea({ onPress, label }: { onPress: () => void; label: string }) {
+  return <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel={label} accessible={false} />;
+}
