@@ -50,8 +50,6 @@ export function exportWeb(outputDir, apiBaseUrl) {
       ...process.env,
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
-      EXPO_PUBLIC_ICONS_BASE_URL: process.env.EXPO_PUBLIC_ICONS_BASE_URL ?? apiBaseUrl,
-      EXPO_PUBLIC_PLACEHOLDER_BASE_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_BASE_URL ?? apiBaseUrl,
     },
   });
 }
