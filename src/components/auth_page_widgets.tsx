@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   View,
-  type GestureResponderEvent,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -17,15 +16,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { safePop } from '../quorvel/nav/nav_helpers';
 import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { UnfocusArea } from '../quorvel/unfocus_area';
 import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
-
-// On the web a click in a text field bubbles up to the page's background tap, which would take
-// the focus straight back from the field the user just tapped into.
-export function isTapInTextField(event: GestureResponderEvent): boolean {
-  if (Platform.OS !== 'web') return false;
-  const tag = (event.target as unknown as { tagName?: unknown } | null)?.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA';
-}
 
 // The underline shows the focus; the browser's own focus ring would draw a box around it.
 const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
@@ -47,12 +39,9 @@ export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFramePr
   const theme = useQuorvelTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      accessible={false}
-      onPress={(event) => {
-        if (!isTapInTextField(event)) unfocusNode.requestFocus();
-      }}
-      style={[styles.page, styles.background, { backgroundColor: theme.primaryBackground }]}
+    <UnfocusArea
+      onUnfocus={() => unfocusNode.requestFocus()}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
     >
       <View
         style={[
@@ -71,7 +60,7 @@ export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFramePr
         </ScrollView>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 
@@ -110,22 +99,18 @@ export function AuthHeading({ title, sentence }: { title: string; sentence?: str
 }
 
 export interface AuthTextFieldProps
-  extends Pick<
-    TextInputProps,
-    | 'keyboardType'
-    | 'autoComplete'
-    | 'textContentType'
-    | 'returnKeyType'
-    | 'autoCapitalize'
-    | 'onSubmitEditing'
-    | 'submitBehavior'
-  > {
+  extends Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'> {
   controller: QvTextEditingController;
   focusNode: QvFocusNode;
   /** Shown while the field is empty. */
   hint: string;
   /** Called with the new text after the controller holds it. */
   onChanged: (text: string) => void;
+  /**
+   * The field the return key moves on to. Without one the return key reads "done" and closes
+   * the keyboard: the last field of a form.
+   */
+  next?: QvFocusNode;
   /** A password field: hidden while `visible` is false, with an eye at its end that flips it. */
   password?: { visible: boolean; onToggle: () => void; eyeColor?: string };
   testID?: string;
@@ -135,10 +120,13 @@ export interface AuthTextFieldProps
  * A one-line text field on an underline: secondaryText at rest, primary while focused. No
  * validation. A password field's eye is left out of the focus order.
  */
-export function AuthTextField({ controller, focusNode, hint, onChanged, password, testID, ...input }: AuthTextFieldProps) {
+export function AuthTextField({ controller, focusNode, hint, onChanged, next, password, testID, ...input }: AuthTextFieldProps) {
   const theme = useQuorvelTheme();
   const [focused, setFocused] = useState(false);
   const secure = password !== undefined && !password.visible;
+  const returnKey: Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> = next
+    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.requestFocus() }
+    : { returnKeyType: 'done', onSubmitEditing: () => Keyboard.dismiss() };
   return (
     <View
       style={[
@@ -165,6 +153,7 @@ export function AuthTextField({ controller, focusNode, hint, onChanged, password
         cursorColor={theme.primary}
         underlineColorAndroid="transparent"
         style={[TextStyleHelper.override(theme.bodyLarge, 'Inter'), styles.input, kNoWebOutline]}
+        {...returnKey}
         {...input}
       />
       {password ? (
@@ -188,15 +177,37 @@ export function AuthTextField({ controller, focusNode, hint, onChanged, password
   );
 }
 
-/** Hides the keyboard when the last field of a form is submitted. */
-export function dismissKeyboard(): void {
-  Keyboard.dismiss();
+type AuthPresetFieldProps = Omit<AuthTextFieldProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'password'>;
+
+/** An e-mail field: the e-mail keyboard, no capitals, offered the saved addresses. */
+export function AuthEmailField({ textContentType = 'emailAddress', ...field }: AuthPresetFieldProps) {
+  return (
+    <AuthTextField
+      {...field}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      textContentType={textContentType}
+    />
+  );
+}
+
+export interface AuthPasswordFieldProps extends Omit<AuthPresetFieldProps, 'textContentType'> {
+  /** A password being chosen, or the one the account has (what autofill offers differs). */
+  autoComplete: 'new-password' | 'current-password';
+  textContentType: 'newPassword' | 'password';
+  visible: boolean;
+  onToggle: () => void;
+  eyeColor?: string;
+}
+
+/** A password field: no capitals, hidden until its eye shows it. */
+export function AuthPasswordField({ visible, onToggle, eyeColor, ...field }: AuthPasswordFieldProps) {
+  return <AuthTextField {...field} autoCapitalize="none" password={{ visible, onToggle, eyeColor }} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The background tap is not a control: keep the plain pointer on the web.
-  background: { cursor: 'auto' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8, gap: 16 },
   back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 12 },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { UnfocusArea } from '../quorvel/unfocus_area';
 
 export interface LearningPageFrameProps {
   /** The top bar, shown in a pinned header on the primary colour. */
@@ -20,12 +21,7 @@ export function LearningPageFrame({ navBar, bottomBar, children }: LearningPageF
   const theme = useQuorvelTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      testID="page-frame"
-    >
+    <UnfocusArea style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="page-frame">
       <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top }]}>{navBar}</View>
       <View style={styles.body}>{children}</View>
       {bottomBar ? (
@@ -33,13 +29,12 @@ export function LearningPageFrame({ navBar, bottomBar, children }: LearningPageF
       ) : (
         <View style={{ height: insets.bottom }} />
       )}
-    </Pressable>
+    </UnfocusArea>
   );
 }
 
 const styles = StyleSheet.create({
-  // The background tap is not a control: keep the plain pointer on the web.
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1 },
   header: {
     zIndex: 1,
     shadowColor: '#000000',

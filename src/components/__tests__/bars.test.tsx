@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { QvAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { Config } from '../../config';
-import { startServer } from '../../backend/api_requests/__test_support__/loopback_server';
+import { useLoopbackApi } from '../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../test_support/render_app';
 import { qvColor } from '../../quorvel/quorvel_theme';
 import { openSheetCount } from '../../quorvel/bottom_sheet';
@@ -19,16 +19,13 @@ const ut = () => within(screen.getByTestId('under-test'));
 const kSelected = qvColor(0xffd4ccff);
 const kUnselected = qvColor(0xff666680);
 
-let server: Awaited<ReturnType<typeof startServer>>;
 let status = 200;
+const server = useLoopbackApi(() => ({ status, body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}' }));
 
 beforeAll(async () => {
-  server = await startServer(() => ({ status, body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}' }));
-  (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
   await authManager.initialize();
   await QvAppState.instance().initializePersistedState();
 });
-afterAll(() => server.close());
 beforeEach(() => {
   QvAppState.instance().selectedNavItem = '';
 });

@@ -1,11 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '../../config';
+import { useLoopbackApi } from '../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../test_support/render_app';
 import { CachedNetworkImage } from '../cached_network_image';
 import { kDefaultModuleDescription, ModuleCardWidget } from '../module_card_widget';
 
 describe('ModuleCardWidget', () => {
+  // The details page an open card leads to asks for its module: it gets an answer here, not at
+  // whatever the default address holds, and it is waited for so nothing is left running.
+  useLoopbackApi();
+
   it('a locked card without values shows its defaults on the placeholder host and takes no tap', async () => {
     renderApp({ overlay: <ModuleCardWidget locked testID="card" /> });
     expect(screen.getByTestId('module-title').props.children).toBe('The Inner Journey');
@@ -23,7 +28,7 @@ describe('ModuleCardWidget', () => {
     expect(screen.getByTestId('module-title').props.children).toBe('The Curious Encounter');
     fireEvent.press(screen.getByTestId('module-description'));
     expect(currentRoute()).toEqual({ name: 'ModuleDetailsScreen', params: {} });
-    await act(async () => {});
+    await screen.findByTestId('module-sessions');
   });
 });
 

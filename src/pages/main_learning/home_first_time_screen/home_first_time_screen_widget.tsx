@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useQvAppState } from '../../../app_state';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { HomeGreetingCard } from '../../../components/home_greeting_card';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
@@ -29,17 +30,15 @@ export function HomeFirstTimeScreenWidget() {
       bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={[styles.greeting, { backgroundColor: theme.secondaryBackground }]}>
-          <View style={[styles.ring, { borderColor: theme.primary }]}>
-            <Image source={kPortrait} style={styles.portrait} contentFit="cover" />
-          </View>
-          <View style={styles.greetingText}>
-            <Text style={[theme.labelMedium, styles.welcome]}>{t.getText('bgzpsvfj')}</Text>
-            <Text style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]} numberOfLines={1}>
-              {t.getText('7x2r3rkz')}
-            </Text>
-          </View>
-        </View>
+        <HomeGreetingCard
+          picture={
+            <View style={[styles.ring, { borderColor: theme.primary }]}>
+              <Image source={kPortrait} style={styles.portrait} contentFit="cover" />
+            </View>
+          }
+          welcome={t.getText('bgzpsvfj')}
+          name={t.getText('7x2r3rkz')}
+        />
         <View style={styles.hero}>
           <Text style={[qvFontStyle('Inter', 600), styles.big, styles.lead]}>{t.getText('5yry5sqn')}</Text>
           <Text style={[qvFontStyle('Inter', 700), styles.big, styles.subject]}>{t.getText('ys6jprs5')}</Text>
@@ -65,23 +64,8 @@ export function HomeFirstTimeScreenWidget() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16, paddingBottom: 28, gap: 24 },
-  greeting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
-    shadowColor: '#14181B',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
   ring: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, padding: 2, alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 54, height: 54, borderRadius: 27 },
-  greetingText: { flex: 1, gap: 2 },
-  welcome: { fontSize: 14 },
-  name: { fontSize: 20, lineHeight: 26 },
   hero: { flex: 1, justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 24 },
   big: { fontSize: 40, lineHeight: 48 },
   lead: { color: '#A7ADB3' },

@@ -1,19 +1,19 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
-import { answerInt, answerText } from '../../../components/learning_answer_text';
 import { CachedNetworkImage } from '../../../components/cached_network_image';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { HomeGreetingCard } from '../../../components/home_greeting_card';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { pushModuleDetails } from '../../../components/module_card_widget';
 import { UnlockedVideoWidget } from '../../../components/unlocked_video_widget';
+import { answerInt, answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useAfterFirstFrame, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getJsonField, startedModules } from '../../../quorvel/quorvel_util';
 import { HomeScreenModel } from './home_screen_model';
 
@@ -25,7 +25,6 @@ export function HomeScreenWidget() {
   const safeSetState = useSafeSetState();
   const appState = useQvAppState();
   const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
 
   useAfterFirstFrame(() => {
     void (async () => {
@@ -46,15 +45,13 @@ export function HomeScreenWidget() {
       bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
     >
       <View style={styles.greetingBox}>
-        <View style={[styles.greeting, { backgroundColor: theme.secondaryBackground }]} testID="home-greeting">
-          <CachedNetworkImage uri={appState.profilePhoto} style={styles.photo} testID="home-photo" accessibilityLabel="Profile photo" />
-          <View style={styles.greetingText}>
-            <Text style={[theme.labelMedium, styles.welcome]}>{t.getText('pk86069c')}</Text>
-            <Text style={[qvFontStyle('Inter', 600), styles.username, { color: theme.primaryText }]} numberOfLines={1} testID="home-username">
-              {appState.username}
-            </Text>
-          </View>
-        </View>
+        <HomeGreetingCard
+          picture={<CachedNetworkImage uri={appState.profilePhoto} style={styles.photo} testID="home-photo" accessibilityLabel="Profile photo" />}
+          welcome={t.getText('pk86069c')}
+          name={appState.username}
+          testID="home-greeting"
+          nameTestID="home-username"
+        />
       </View>
       {model.startedModuleList.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="home-module-list">
@@ -65,9 +62,9 @@ export function HomeScreenWidget() {
                 {wrapWithModel(
                   model.unlockedVideoModels.getModel(String(index), index),
                   <UnlockedVideoWidget
-                    title={answerText(getJsonField(item, '$.title'))}
-                    description={answerText(getJsonField(item, '$.description'))}
-                    thumbnail={answerText(getJsonField(item, '$.thumbnail'))}
+                    title={answerText(item, '$.title')}
+                    description={answerText(item, '$.description')}
+                    thumbnail={answerText(item, '$.thumbnail')}
                     action={async () => pushModuleDetails(moduleId)}
                   />,
                 )}
@@ -83,22 +80,7 @@ export function HomeScreenWidget() {
 
 const styles = StyleSheet.create({
   greetingBox: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  greeting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
-    shadowColor: '#14181B',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
   photo: { width: 56, height: 56, borderRadius: 28 },
-  greetingText: { flex: 1, gap: 2 },
-  welcome: { fontSize: 14 },
-  username: { fontSize: 20, lineHeight: 26 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
 });

@@ -4,13 +4,13 @@ import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { answerInt, answerText } from '../../../components/learning_answer_text';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { ModuleCardWidget } from '../../../components/module_card_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { answerInt, answerText } from '../../../quorvel/answer_text';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getJsonField } from '../../../quorvel/quorvel_util';
 import { LearnScreenModel } from './learn_screen_model';
@@ -78,9 +78,9 @@ function LearnModuleList({ model, build }: { model: LearnScreenModel; build: obj
               testID={`Keyf5j_${index}`}
               locked={lockedOf(getJsonField(item, '$.locked'))}
               moduleId={answerInt(getJsonField(item, '$.id')) ?? 1}
-              title={answerText(getJsonField(item, '$.title'))}
-              description={answerText(getJsonField(item, '$.description'))}
-              thumbnail={answerText(getJsonField(item, '$.thumbnail'))}
+              title={answerText(item, '$.title')}
+              description={answerText(item, '$.description')}
+              thumbnail={answerText(item, '$.thumbnail')}
             />,
           )}
         </React.Fragment>

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup, type SessionType } from '../../../backend/api_requests/api_calls';
-import { answerText } from '../../../components/learning_answer_text';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
@@ -11,6 +10,7 @@ import { LockedLearningComponentModel, LockedLearningComponentWidget } from '../
 import { WordReserviorWidget } from '../../../components/word_reservior_widget';
 import { Config } from '../../../config';
 import { useQvAppState } from '../../../app_state';
+import { answerText } from '../../../quorvel/answer_text';
 import { pushNamed, safePop } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -134,7 +134,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
         withoutNulls({
           moduleId: idParam(),
           map: serializeParam(getJsonField(body, '$.session.content.map'), ParamType.JSON),
-          src: serializeParam(answerText(getJsonField(body, '$.session.content.src')), ParamType.String),
+          src: serializeParam(answerText(body, '$.session.content.src'), ParamType.String),
           title: serializeParam(optionalText(() => call.title(body)), ParamType.String),
           description: serializeParam(optionalText(() => call.description(body)), ParamType.String),
         }),

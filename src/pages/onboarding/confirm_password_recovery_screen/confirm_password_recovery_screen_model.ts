@@ -1,21 +1,17 @@
-import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
-import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
+import { AuthPageModel } from '../../../components/auth_page_model';
+import { QvTextEditingController } from '../../../components/auth_text_controllers';
 import type { ConfirmPasswordRecoveryScreenWidgetProps } from './confirm_password_recovery_screen_widget';
 
-export class ConfirmPasswordRecoveryScreenModel extends QuorvelModel<ConfirmPasswordRecoveryScreenWidgetProps> {
-  unfocusNode = new QvFocusNode();
+export class ConfirmPasswordRecoveryScreenModel extends AuthPageModel<ConfirmPasswordRecoveryScreenWidgetProps> {
   pinCodeController!: QvTextEditingController;
-  primaryBtnModel!: PrimaryBtnModel;
 
   override initState(): void {
+    super.initState();
     this.pinCodeController = new QvTextEditingController();
-    this.primaryBtnModel = new PrimaryBtnModel();
   }
 
   override dispose(): void {
-    this.unfocusNode.dispose();
+    super.dispose();
     this.pinCodeController.dispose();
-    this.primaryBtnModel.dispose();
   }
 }

@@ -1,11 +1,9 @@
-import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
+import { AuthPageModel } from '../../../components/auth_page_model';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
 import type { CreateAccountWidgetProps } from './create_account_widget';
 
-export class CreateAccountModel extends QuorvelModel<CreateAccountWidgetProps> {
-  unfocusNode = new QvFocusNode();
+export class CreateAccountModel extends AuthPageModel<CreateAccountWidgetProps> {
   nameFocusNode: QvFocusNode | null = null;
   nameController: QvTextEditingController | null = null;
   emailFocusNode: QvFocusNode | null = null;
@@ -15,23 +13,21 @@ export class CreateAccountModel extends QuorvelModel<CreateAccountWidgetProps> {
   passwordVisibility = false;
   /** The terms checkbox; absent until the page first draws, which ticks it. */
   agreeTermsValue: boolean | null = null;
-  primaryBtnModel!: PrimaryBtnModel;
   signUpOuterResponse: ApiCallResponse | null = null;
   signUpResponse: ApiCallResponse | null = null;
 
   override initState(): void {
+    super.initState();
     this.passwordVisibility = false;
-    this.primaryBtnModel = new PrimaryBtnModel();
   }
 
   override dispose(): void {
-    this.unfocusNode.dispose();
+    super.dispose();
     this.nameFocusNode?.dispose();
     this.nameController?.dispose();
     this.emailFocusNode?.dispose();
     this.emailController?.dispose();
     this.passwordFocusNode?.dispose();
     this.passwordController?.dispose();
-    this.primaryBtnModel.dispose();
   }
 }

@@ -3,17 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
-import { answerText } from '../../../components/auth_answer_text';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import {
   AuthBackButton,
+  AuthEmailField,
   AuthHeading,
   AuthPageFrame,
+  AuthPasswordField,
   AuthTextField,
-  dismissKeyboard,
 } from '../../../components/auth_page_widgets';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
@@ -130,40 +131,27 @@ export function CreateAccountWidget() {
         autoCapitalize="words"
         autoComplete="name"
         textContentType="nickname"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => model.emailFocusNode?.requestFocus()}
+        next={model.emailFocusNode}
       />
-      <AuthTextField
+      <AuthEmailField
         controller={model.emailController}
         focusNode={model.emailFocusNode}
         hint={t.getText('6r1rff1y')}
         onChanged={() => safeSetState()}
         testID="signup-email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+        next={model.passwordFocusNode}
       />
-      <AuthTextField
+      <AuthPasswordField
         controller={model.passwordController}
         focusNode={model.passwordFocusNode}
         hint={t.getText('lmim6k5t')}
         onChanged={() => safeSetState()}
         testID="signup-password"
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
-        returnKeyType="done"
-        onSubmitEditing={dismissKeyboard}
-        password={{
-          visible: model.passwordVisibility,
-          onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
-          eyeColor: theme.primary,
-        }}
+        visible={model.passwordVisibility}
+        onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+        eyeColor={theme.primary}
       />
       <View style={styles.termsRow}>
         <Pressable

@@ -1,24 +1,20 @@
-import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
-import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { AuthPageModel } from '../../../components/auth_page_model';
+import { QvTextEditingController } from '../../../components/auth_text_controllers';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
 import type { EmailVerificationWidgetProps } from './email_verification_widget';
 
-export class EmailVerificationModel extends QuorvelModel<EmailVerificationWidgetProps> {
-  unfocusNode = new QvFocusNode();
+export class EmailVerificationModel extends AuthPageModel<EmailVerificationWidgetProps> {
   pinCodeController!: QvTextEditingController;
-  primaryBtnModel!: PrimaryBtnModel;
   verificationResponse: ApiCallResponse | null = null;
 
   override initState(): void {
+    super.initState();
     this.pinCodeController = new QvTextEditingController();
-    this.primaryBtnModel = new PrimaryBtnModel();
   }
 
   override dispose(): void {
-    this.unfocusNode.dispose();
+    super.dispose();
     this.pinCodeController.dispose();
-    this.primaryBtnModel.dispose();
   }
 }
 

@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { authManager, currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
-import { answerText, answerTextOrNull } from '../../../components/auth_answer_text';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import {
   AuthBackButton,
+  AuthEmailField,
   AuthHeading,
   AuthPageFrame,
-  AuthTextField,
-  dismissKeyboard,
+  AuthPasswordField,
 } from '../../../components/auth_page_widgets';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { answerText, answerTextOrNull } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
@@ -136,35 +136,26 @@ export function LoginScreenWidget() {
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('6oxd300x')} sentence={t.getText('vyzse40g')} />
-      <AuthTextField
+      <AuthEmailField
         controller={model.emailController}
         focusNode={model.emailFocusNode}
         hint={t.getText('mbzlfx51')}
         onChanged={() => safeSetState()}
         testID="login-email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        // The sign-in name, so that autofill offers the saved sign-ins.
         textContentType="username"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => model.passwordFocusNode?.requestFocus()}
+        next={model.passwordFocusNode}
       />
-      <AuthTextField
+      <AuthPasswordField
         controller={model.passwordController}
         focusNode={model.passwordFocusNode}
         hint={t.getText('o9kf582v')}
         onChanged={() => safeSetState()}
         testID="login-password"
-        autoCapitalize="none"
         autoComplete="current-password"
         textContentType="password"
-        returnKeyType="done"
-        onSubmitEditing={dismissKeyboard}
-        password={{
-          visible: model.passwordVisibility,
-          onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
-        }}
+        visible={model.passwordVisibility}
+        onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
       />
       <View style={styles.spacer} />
     </AuthPageFrame>

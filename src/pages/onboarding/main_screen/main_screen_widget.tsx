@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
@@ -7,6 +7,7 @@ import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { UnfocusArea } from '../../../quorvel/unfocus_area';
 import { MainScreenModel } from './main_screen_model';
 
 const kLogo = require('../../../../assets/images/Logo+name.png');
@@ -19,9 +20,8 @@ export function MainScreenWidget() {
   const theme = useQuorvelTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => model.unfocusNode.requestFocus()}
+    <UnfocusArea
+      onUnfocus={() => model.unfocusNode.requestFocus()}
       style={[styles.page, { backgroundColor: theme.primaryBackground, paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <View style={styles.logoBox}>
@@ -38,13 +38,12 @@ export function MainScreenWidget() {
         {wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Log in   " action={() => pushNamed('LoginScreen')} />)}
         {wrapWithModel(model.btnOutlinedModel, <BtnOutlinedWidget text="Create account " action={() => pushNamed('CreateAccount')} />)}
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 
 const styles = StyleSheet.create({
-  // The background tap is not a control: keep the plain pointer on the web.
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1 },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
   // The picture is 905 by 240.
   logo: { width: '100%', maxWidth: 260, aspectRatio: 905 / 240 },

@@ -1,24 +1,20 @@
-import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
+import { AuthPageModel } from '../../../components/auth_page_model';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
 import type { NewPasswordScreenWidgetProps } from './new_password_screen_widget';
 
-export class NewPasswordScreenModel extends QuorvelModel<NewPasswordScreenWidgetProps> {
-  unfocusNode = new QvFocusNode();
+export class NewPasswordScreenModel extends AuthPageModel<NewPasswordScreenWidgetProps> {
   passwordFocusNode: QvFocusNode | null = null;
   passwordController: QvTextEditingController | null = null;
   passwordVisibility = false;
-  primaryBtnModel!: PrimaryBtnModel;
 
   override initState(): void {
+    super.initState();
     this.passwordVisibility = false;
-    this.primaryBtnModel = new PrimaryBtnModel();
   }
 
   override dispose(): void {
-    this.unfocusNode.dispose();
+    super.dispose();
     this.passwordFocusNode?.dispose();
     this.passwordController?.dispose();
-    this.primaryBtnModel.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField, dismissKeyboard } from '../../../components/auth_page_widgets';
+import { AuthBackButton, AuthHeading, AuthPageFrame, AuthPasswordField } from '../../../components/auth_page_widgets';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -23,21 +23,16 @@ export function NewPasswordScreenWidget() {
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('kafvm8f6')} sentence={t.getText('zmop4lpy')} />
-      <AuthTextField
+      <AuthPasswordField
         controller={model.passwordController}
         focusNode={model.passwordFocusNode}
         hint={t.getText('hcgvsu5y')}
         onChanged={() => safeSetState()}
         testID="new-password"
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
-        returnKeyType="done"
-        onSubmitEditing={dismissKeyboard}
-        password={{
-          visible: model.passwordVisibility,
-          onToggle: () => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility)),
-        }}
+        visible={model.passwordVisibility}
+        onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
       />
     </AuthPageFrame>
   );

@@ -1,24 +1,16 @@
-import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
+import { AuthPageModel } from '../../../components/auth_page_model';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
 import type { PasswordRecoveryScreenWidgetProps } from './password_recovery_screen_widget';
 
-export class PasswordRecoveryScreenModel extends QuorvelModel<PasswordRecoveryScreenWidgetProps> {
-  unfocusNode = new QvFocusNode();
+export class PasswordRecoveryScreenModel extends AuthPageModel<PasswordRecoveryScreenWidgetProps> {
   emailFocusNode: QvFocusNode | null = null;
   emailController: QvTextEditingController | null = null;
-  primaryBtnModel!: PrimaryBtnModel;
   resetLinkResponse: ApiCallResponse | null = null;
 
-  override initState(): void {
-    this.primaryBtnModel = new PrimaryBtnModel();
-  }
-
   override dispose(): void {
-    this.unfocusNode.dispose();
+    super.dispose();
     this.emailFocusNode?.dispose();
     this.emailController?.dispose();
-    this.primaryBtnModel.dispose();
   }
 }

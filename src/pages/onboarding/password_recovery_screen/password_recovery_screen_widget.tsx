@@ -1,9 +1,9 @@
 import React from 'react';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
-import { answerText } from '../../../components/auth_answer_text';
-import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField, dismissKeyboard } from '../../../components/auth_page_widgets';
+import { AuthBackButton, AuthEmailField, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -49,18 +49,12 @@ export function PasswordRecoveryScreenWidget() {
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('0vdfiedv')} sentence={t.getText('oipb6qzg')} />
-      <AuthTextField
+      <AuthEmailField
         controller={model.emailController}
         focusNode={model.emailFocusNode}
         hint={t.getText('bwswbjpd')}
         onChanged={() => safeSetState()}
         testID="recovery-email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="done"
-        onSubmitEditing={dismissKeyboard}
       />
     </AuthPageFrame>
   );

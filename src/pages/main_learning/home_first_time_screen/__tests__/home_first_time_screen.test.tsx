@@ -1,15 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startServer } from '../../../../backend/api_requests/__test_support__/loopback_server';
-import { Config } from '../../../../config';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 
 describe('first-time home page', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  beforeAll(async () => {
-    server = await startServer(() => ({ body: '{"modules":[]}' }));
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
-  });
-  afterAll(() => server.close());
+  const server = useLoopbackApi(() => ({ body: '{"modules":[]}' }));
 
   it('greets the learner, sends nothing, and "Get Started" opens the home screen', async () => {
     renderApp({ route: 'HomeFirstTimeScreen' });
@@ -23,6 +17,8 @@ describe('first-time home page', () => {
     expect(currentRoute()?.name).toBe('HomeScreen');
     // Only the home page it opened asks for the modules.
     await screen.findByTestId('screen-HomeScreen');
+    // Its answer is handled before the suite ends: one still on the way would land after teardown.
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(server.seen.map((r) => r.url).filter((u) => u !== '/v1/modules')).toEqual([]);
   });
 });

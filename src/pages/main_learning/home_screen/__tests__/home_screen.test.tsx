@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
-import { startServer, type Reply, type SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
-import { Config } from '../../../../config';
+import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { pop } from '../../../../quorvel/nav/nav_helpers';
@@ -61,16 +61,11 @@ describe('home screen against the stand-in server', () => {
 });
 
 describe('home screen against a loopback server', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
   let reply: (req: SeenRequest) => Reply;
+  const server = useLoopbackApi((req) => reply(req));
   const t = 'http://127.0.0.1/t.jpg';
 
-  beforeAll(async () => {
-    server = await startServer((req) => reply(req));
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
     await authManager.signIn('tok-3');
   });
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaAuthUser } from '../../../../auth/custom_auth/lirenza_auth_user';
-import { startServer, type Reply, type SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
-import { Config } from '../../../../config';
+import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { pop } from '../../../../quorvel/nav/nav_helpers';
@@ -60,8 +60,8 @@ describe('learn screen against the stand-in server', () => {
 });
 
 describe('learn screen cards against a loopback server', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
   let reply: (req: SeenRequest) => Reply;
+  const server = useLoopbackApi((req) => reply(req));
   const d80 = 'x'.repeat(80);
   const d81 = 'y'.repeat(81);
   const modules = [
@@ -74,13 +74,9 @@ describe('learn screen cards against a loopback server', () => {
   ];
 
   beforeAll(async () => {
-    server = await startServer((req) => reply(req));
     await authManager.initialize();
   });
-  afterAll(() => server.close());
   beforeEach(() => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
-    server.seen.length = 0;
     reply = () => ({ body: JSON.stringify({ modules }) });
   });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
-import { Config } from '../../../../config';
-import { startServer, type Reply, type SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { QvAppState } from '../../../../app_state';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
@@ -36,20 +36,16 @@ async function settle() {
 }
 
 describe('module details against a loopback server', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
   let reply: (req: SeenRequest) => Reply;
+  const server = useLoopbackApi((req) => reply(req));
   // The home page below also asks for "/v1/modules"; these are the details page's own requests.
   const sent = (prefix: string) => server.seen.filter((r) => r.url.startsWith(prefix + '/')).map((r) => r.url);
 
   beforeAll(async () => {
-    server = await startServer((req) => reply(req));
     await authManager.initialize();
     await QvAppState.instance().initializePersistedState();
   });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
-    server.seen.length = 0;
     await authManager.signIn('tok-7');
     reply = () => ({ body: moduleAnswer([false, true, false, true, true, false]) });
   });

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 import { QvAppState } from '../../../../app_state';
-import { closedPort, startServer } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { closedPort } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { Config } from '../../../../config';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -78,22 +79,8 @@ describe('CreateAccount against the stand-in server', () => {
 });
 
 describe('CreateAccount against exact answers', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
   let reply = { status: 201, body: '{"message":"Account created"}' };
-  let saved = '';
-
-  beforeAll(async () => {
-    server = await startServer(() => reply);
-    saved = Config.apiBaseUrl;
-  });
-  beforeEach(() => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
-    server.seen.length = 0;
-  });
-  afterAll(async () => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
-    await server.close();
-  });
+  const server = useLoopbackApi(() => reply);
 
   const sentBody = () => JSON.parse(server.last().body.toString('utf8')) as Record<string, unknown>;
 

@@ -5,10 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../../backend/api_requests/api_calls';
-import { startServer } from '../../../../backend/api_requests/__test_support__/loopback_server';
-import { Config } from '../../../../config';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -234,23 +233,11 @@ describe('LoginScreen against the stand-in server', () => {
 });
 
 describe('LoginScreen against exact answers', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
   let signIn = { status: 200, body: '{}' };
   let account = { status: 200, body: '{}' };
-  let saved = '';
-
-  beforeAll(async () => {
-    server = await startServer((req) => (req.url.startsWith('/auth/signin') ? signIn : req.url.startsWith('/v1/user') ? account : { status: 200, body: '{}' }));
-    saved = Config.apiBaseUrl;
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
-  });
-  afterAll(async () => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
-    await server.close();
-  });
-  beforeEach(() => {
-    server.seen.length = 0;
-  });
+  const server = useLoopbackApi((req) =>
+    req.url.startsWith('/auth/signin') ? signIn : req.url.startsWith('/v1/user') ? account : { status: 200, body: '{}' },
+  );
 
   it('signs in without a token when the answer has none, and stores "null" for a missing profile', async () => {
     signIn = { status: 200, body: '{"message":"ok"}' };

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startServer } from '../../../../backend/api_requests/__test_support__/loopback_server';
-import { Config } from '../../../../config';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -79,19 +78,8 @@ describe('password recovery against the stand-in server', () => {
 });
 
 describe('password recovery against exact answers', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
   let reply = { status: 200, body: '{}' };
-  let saved = '';
-
-  beforeAll(async () => {
-    server = await startServer(() => reply);
-    saved = Config.apiBaseUrl;
-    (Config as { apiBaseUrl: string }).apiBaseUrl = server.base;
-  });
-  afterAll(async () => {
-    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
-    await server.close();
-  });
+  const server = useLoopbackApi(() => reply);
 
   it.each([
     { row: 'no body', body: '' },

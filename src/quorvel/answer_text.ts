@@ -1,12 +1,14 @@
-import { getJsonField } from '../quorvel/quorvel_util';
+import { getJsonField } from './quorvel_util';
 
 /**
- * The text form of a value read from an answer: absent is "null", a text stays as it is, any
- * other value is written as JSON. Unlike a cast, a value of an unexpected kind never throws.
+ * The text form of a value read from an answer: absent is "null", a text stays as it is, numbers
+ * and truth values as written, lists and objects as JSON. Unlike a cast, a value of an unexpected
+ * kind never throws.
  */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
@@ -23,4 +25,9 @@ export function answerText(body: unknown, path: string): string {
 export function answerTextOrNull(body: unknown, path: string): string | null {
   const value = getJsonField(body, path);
   return value === null || value === undefined ? null : textForm(value);
+}
+
+/** A whole number read from an answer, else null (a text or a fraction is not an id). */
+export function answerInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
