@@ -217,6 +217,17 @@ describe('LoginScreen against the stand-in server', () => {
     expect(currentRoute()?.name).toBe('PasswordRecoveryScreen');
   });
 
+  it('has an outlined "Create account" without the start page\'s trailing blank, leading to the sign-up page', async () => {
+    renderApp({ route: 'LoginScreen' });
+    // Matched untrimmed: "Create account " would not do here.
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.queryAllByText('Create account ', exact)).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Create account', exact)[0]);
+    });
+    expect(currentRoute()?.name).toBe('CreateAccount');
+  });
+
   it('never writes the password to the console', async () => {
     const secret = 'demo-pass-1';
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));

@@ -25,6 +25,8 @@ describe('password recovery against the stand-in server', () => {
   it('requests the link, then leads through the code and new-password pages to the sign-in page sending nothing more', async () => {
     renderApp({ route: 'PasswordRecoveryScreen' });
     expect(screen.getByText('Recover password')).toBeTruthy();
+    // The label keeps its trailing blank.
+    expect(screen.getAllByText('Send recovery code ', { normalizer: (text: string) => text }).length).toBeGreaterThan(0);
     fireEvent.changeText(screen.getByTestId('recovery-email'), 'demo@lirenza.test');
     fireEvent.press(screen.getByText('Send recovery code'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmPasswordRecoveryScreen'));
