@@ -7,8 +7,6 @@ export class LearnScreenModel extends QuorvelModel {
   customNavBarModel = new CustomNavBarModel();
   moduleCardModels = new QuorvelDynamicModels(() => new ModuleCardModel());
   customBottomNavbarModel = new CustomBottomNavbarModel();
-  /** Builds of the page body so far; each one asks for the modules again. */
-  bodyBuilds = 0;
 
   override dispose(): void {
     this.customNavBarModel.dispose();

@@ -47,7 +47,6 @@ function LearnModuleList({ model, build }: { model: LearnScreenModel; build: obj
   const [answer, setAnswer] = useState<ApiCallResponse | null>(null);
 
   useEffect(() => {
-    model.bodyBuilds += 1;
     let latest = true;
     void LirenzaGroup.fetchAllModulesCall.call({ bearerAuth: currentAuthenticationToken() }).then((response) => {
       // Only the answer to the latest build is shown, and none once the page has closed.

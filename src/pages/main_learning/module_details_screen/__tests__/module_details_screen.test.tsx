@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { QvAppState } from '../../../../app_state';
@@ -232,6 +232,22 @@ describe('module details against the stand-in server', () => {
     });
     expect(stackNames()).toEqual(['_initialize', 'ComingSoon']);
     expect(currentSnackBar()).toBeNull();
+  });
+
+  it('a load that fails after the learner opened another page from the bottom bar closes only the details page', async () => {
+    await authManager.signIn('not-a-token');
+    await api.control('fail', { count: 1, mode: 'delay', delayMs: 300, operation: 'Retrieve module information' });
+    renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '2' }, loggedIn: true });
+    await waitFor(async () => expect((await api.counts())['Retrieve module information']).toBe(1));
+    const details = screen.getByTestId('screen-ModuleDetailsScreen');
+    fireEvent.press(within(details).getByTestId('tab-learn'));
+    expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen', 'LearnScreen']);
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('coud not load module details'));
+    expect(stackNames()).toEqual(['_initialize', 'LearnScreen']);
+    expect(currentRoute()?.name).toBe('LearnScreen');
+    act(() => hideCurrentSnackBar());
+    // The learn page it opened still gets its answer before the test ends.
+    await screen.findByTestId('learn-module-list');
   });
 
   it('a refused token shows the message and goes back', async () => {
