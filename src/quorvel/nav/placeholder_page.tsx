@@ -10,9 +10,9 @@ export function PlaceholderPage({ route, params }: { route: QvRoute; params: QvP
       <Text style={styles.title} accessibilityRole="header">
         {route.name}
       </Text>
-      {route.params.map((spec) => (
-        <Text key={spec.name} style={styles.param} testID={`param-${spec.name}`}>
-          {`${spec.name}: ${describe(paramOf(params, spec))}`}
+      {route.params.map((param) => (
+        <Text key={param.name} style={styles.param} testID={`param-${param.name}`}>
+          {`${param.name}: ${describe(paramOf(params, param))}`}
         </Text>
       ))}
     </ScrollView>

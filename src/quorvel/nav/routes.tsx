@@ -19,7 +19,7 @@ import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_
 import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
 import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
 
-export interface QvParamSpec {
+export interface QvParamDef {
   name: string;
   type: ParamType;
   defaultValue?: unknown;
@@ -29,22 +29,22 @@ export interface QvParamSpec {
 export interface QvRoute {
   name: string;
   path: string;
-  params: QvParamSpec[];
+  params: QvParamDef[];
   builder: (params: QvParameters, route: QvRoute) => React.ReactElement;
 }
 
-const int = (name: string): QvParamSpec => ({ name, type: ParamType.int });
-const text = (name: string, defaultValue?: string): QvParamSpec => ({ name, type: ParamType.String, defaultValue });
-const json = (name: string): QvParamSpec => ({ name, type: ParamType.JSON });
+const int = (name: string): QvParamDef => ({ name, type: ParamType.int });
+const text = (name: string, defaultValue?: string): QvParamDef => ({ name, type: ParamType.String, defaultValue });
+const json = (name: string): QvParamDef => ({ name, type: ParamType.JSON });
 
-/** A parameter by its spec: absent when missing or undecodable, else its default where it has one. */
-export function paramOf<T>(params: QvParameters, spec: QvParamSpec): T | null {
-  return (params.getParam<T>(spec.name, spec.type) ?? spec.defaultValue ?? null) as T | null;
+/** A parameter by its definition: absent when missing or undecodable, else its default where it has one. */
+export function paramOf<T>(params: QvParameters, param: QvParamDef): T | null {
+  return (params.getParam<T>(param.name, param.type) ?? param.defaultValue ?? null) as T | null;
 }
 
 const placeholder = (params: QvParameters, route: QvRoute) => <PlaceholderPage route={route} params={params} />;
 
-function route(name: string, params: QvParamSpec[] = [], builder = placeholder): QvRoute {
+function route(name: string, params: QvParamDef[] = [], builder = placeholder): QvRoute {
   // "/" and the name in lower camel case: First_time_Connect_home -> /firstTimeConnectHome.
   const [first, ...rest] = name.split('_');
   const camel = first.replace(/^./, (c) => c.toLowerCase()) + rest.map((w) => w.replace(/^./, (c) => c.toUpperCase())).join('');

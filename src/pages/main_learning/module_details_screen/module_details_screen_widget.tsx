@@ -76,7 +76,7 @@ type LockField =
 
 type TileSession = Exclude<SessionType, 'reservoir'>;
 
-interface TileSpec {
+interface TileDef {
   key: TileSession;
   title: string;
   description: string;
@@ -86,7 +86,7 @@ interface TileSpec {
   model: (m: ModuleDetailsScreenModel) => LockedLearningComponentModel;
 }
 
-const kTiles: readonly TileSpec[] = [
+const kTiles: readonly TileDef[] = [
   { key: 'theone', title: 'The One', description: 'Learn new words from conversations.', icon: 'theone.png', color: 'lilac', lock: 'isTheOneLocked', model: (m) => m.lockedLearningComponentModel1 },
   { key: 'plaster', title: 'Plaster', description: 'Learn new words from a narration.', icon: 'plaster.png', color: 'primary', lock: 'isPlasterLocked', model: (m) => m.lockedLearningComponentModel2 },
   { key: 'navigator', title: 'Navigator', description: 'New words with new scene.', icon: 'navigator.png', color: 'primary', lock: 'isNavigatorLocked', model: (m) => m.lockedLearningComponentModel3 },
@@ -190,17 +190,17 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
     },
   };
 
-  const tile = (spec: TileSpec) =>
+  const tileView = (tile: TileDef) =>
     wrapWithModel(
-      spec.model(model),
+      tile.model(model),
       <LockedLearningComponentWidget
-        testID={`session-tile-${spec.key}`}
-        title={spec.title}
-        description={spec.description}
-        icon={sessionIconUrl(spec.icon)}
-        color={spec.color === 'primary' ? theme.primary : kLilac}
-        locked={model[spec.lock]}
-        action={actions[spec.key]}
+        testID={`session-tile-${tile.key}`}
+        title={tile.title}
+        description={tile.description}
+        icon={sessionIconUrl(tile.icon)}
+        color={tile.color === 'primary' ? theme.primary : kLilac}
+        locked={model[tile.lock]}
+        action={actions[tile.key]}
       />,
     );
 
@@ -218,8 +218,8 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
           <View style={styles.grid}>
             {rows.map((row, i) => (
               <View key={i} style={styles.row}>
-                {row.map((spec) => (
-                  <React.Fragment key={spec.key}>{tile(spec)}</React.Fragment>
+                {row.map((tile) => (
+                  <React.Fragment key={tile.key}>{tileView(tile)}</React.Fragment>
                 ))}
               </View>
             ))}

@@ -84,8 +84,8 @@ describe('route parameters', () => {
     ['OneWordScreen', 'map', { map: '{nope' }, null],
   ])('%s gives %s from %j as %j', (route, name, params, expected) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const spec = routeNamed(route).params.find((p) => p.name === name)!;
-    expect(paramOf(paramsOf(params), spec)).toEqual(expected);
+    const param = routeNamed(route).params.find((p) => p.name === name)!;
+    expect(paramOf(paramsOf(params), param)).toEqual(expected);
     log.mockRestore();
   });
 
