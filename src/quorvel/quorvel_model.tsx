@@ -88,18 +88,15 @@ export function wrapWithModel<M extends QuorvelModel>(
  */
 export function useSafeSetState(): (fn?: () => void) => void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((fn?: () => void) => {
-    if (!mounted.current) return;
-    fn?.();
-    tick();
-  }, []);
+  const mounted = useMounted();
+  return useCallback(
+    (fn?: () => void) => {
+      if (!mounted()) return;
+      fn?.();
+      tick();
+    },
+    [mounted],
+  );
 }
 
 /** Whether the calling view is still shown; read it after an await. */
