@@ -127,8 +127,9 @@ export function checkProject(projectDir, templateDir, appConfig, nodeModules) {
   if (!/@mipmap\/ic_launcher_foreground/.test(adaptive) || !/@color\/iconBackground/.test(adaptive)) {
     problems.push('mipmap-anydpi-v26/ic_launcher.xml is not our adaptive icon');
   }
-  const iconBg = expo.android.adaptiveIcon.backgroundColor;
-  if ((resourceValue(colors, 'color', 'iconBackground') ?? '').toLowerCase() !== iconBg.toLowerCase()) {
+  const iconBg = expo.android?.adaptiveIcon?.backgroundColor;
+  if (!iconBg) problems.push('app.json gives no adaptive icon background colour');
+  else if ((resourceValue(colors, 'color', 'iconBackground') ?? '').toLowerCase() !== iconBg.toLowerCase()) {
     problems.push(`iconBackground is not ${iconBg}`);
   }
   // Launch screen: our picture on white, shown by the splash theme the main activity starts in.
@@ -163,7 +164,7 @@ export function checkProject(projectDir, templateDir, appConfig, nodeModules) {
   }
 
   // Fonts embedded as assets, registered under their file names.
-  const fontPlugin = expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font');
+  const fontPlugin = (expo.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-font');
   const fonts = fontPlugin?.[1]?.android?.fonts ?? [];
   if (fonts.length === 0) problems.push('no fonts are embedded on Android');
   for (const f of fonts) {
