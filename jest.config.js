@@ -21,7 +21,7 @@ module.exports = {
       // Tests named *.web.test.ts(x), for files whose `.web` twin behaves differently.
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['**/__tests__/**/*.web.test.[jt]s?(x)'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns,
     },
