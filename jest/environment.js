@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The React Native test environment, keeping Node's own fetch: Expo's set-up swaps the global fetch
 // for its native client, which has no native side under jest, and our tests talk to real servers
 // on loopback.

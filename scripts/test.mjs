@@ -1,7 +1,8 @@
-// `npm test`: type check, jest, web export, browser tests; ends with "N passed, N failed".
+// `npm test`: type check, lint, jest, script tests, web export, browser tests; ends with "N passed, N failed".
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureNpmDependencies, exportWeb, root, run } from './setup.mjs';
 
 const E2E_PORT = process.env.E2E_PORT ?? '8790';
@@ -20,6 +21,13 @@ if (run('npx', ['tsc', '--noEmit']) !== 0) {
   failed++;
 }
 
+step('lint');
+// eslint exits non-zero on errors only; warnings are printed but do not fail the run.
+if (run('npx', ['expo', 'lint']) !== 0) {
+  console.log('lint found errors');
+  failed++;
+}
+
 step('jest');
 const jestReport = join(tmpdir(), `jest-report-${process.pid}.json`);
 const jestStatus = run('npx', ['jest', '--json', `--outputFile=${jestReport}`]);
@@ -32,6 +40,22 @@ try {
   failed++;
 }
 if (jestStatus !== 0 && failed === 0) failed++;
+
+step('script tests');
+{
+  const r = spawnSync('node', ['--test', '--test-reporter=tap', 'scripts/__tests__/'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const count = (name) => Number((r.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? NaN);
+  const pass = count('pass');
+  const fail = count('fail');
+  if (Number.isNaN(pass) || Number.isNaN(fail)) failed++;
+  else {
+    passed += pass;
+    failed += fail;
+    if (r.status !== 0 && fail === 0) failed++;
+  }
+}
 
 step('web export');
 let exported = true;

@@ -160,7 +160,7 @@ export function AnimateOnActionTrigger({ animationInfo, style, children }: Anima
   const animated = useAnimatedStyle(() => {
     if (!started.value && !applyInitial) return { transform: [] };
     const elapsed = progress.value * totalMs;
-    const transform: Array<{ perspective: number } | { rotateX: string } | { rotateY: string }> = [];
+    const transform: ({ perspective: number } | { rotateX: string } | { rotateY: string })[] = [];
     for (const e of effects) {
       const local = e.duration <= 0 ? (elapsed >= e.delay ? 1 : 0) : Math.min(1, Math.max(0, (elapsed - e.delay) / e.duration));
       const angle = `${(e.begin + (e.end - e.begin) * e.ease(local)) * Math.PI}rad`;

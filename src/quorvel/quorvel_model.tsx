@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 /** Base of every page and component model: initialised once, released once. */
 // W names the props of the model's view, for readers; nothing reads it at run time.
@@ -16,6 +16,12 @@ export abstract class QuorvelModel<W = unknown> {
       this.initState();
       this.isInitialized = true;
     }
+  }
+
+  /** Marks the model as owned by the parent that embeds it: its view's unmount leaves it alone. */
+  _embed(): void {
+    this.setOnUpdate();
+    this.disposeOnWidgetDisposal = false;
   }
 
   maybeDispose(): void {
@@ -37,19 +43,19 @@ const ModelScope = createContext<ReadonlyMap<unknown, QuorvelModel>>(new Map());
  * The model of type `ctor` that an ancestor embeds through `wrapWithModel`, else a new one from
  * `builder`. Initialised once; released on unmount unless a parent owns it.
  */
-export function createModel<M extends QuorvelModel>(ctor: ModelCtor<M>, builder: () => M): M {
+function useModel<M extends QuorvelModel>(ctor: ModelCtor<M>, builder: () => M): M {
   const provided = useContext(ModelScope).get(ctor) as M | undefined;
-  const ref = useRef<M | null>(null);
-  if (ref.current === null) {
-    ref.current = provided ?? builder();
-    ref.current._init();
-  }
-  useEffect(() => {
-    const model = ref.current!;
-    return () => model.maybeDispose();
-  }, []);
-  return ref.current;
+  const [model] = useState(() => {
+    const m = provided ?? builder();
+    m._init();
+    return m;
+  });
+  useEffect(() => () => model.maybeDispose(), [model]);
+  return model;
 }
+
+/** A hook, named as the models' callers know it: call it at the top of a view, like any hook. */
+export const createModel = useModel;
 
 export interface WrapWithModelProps<M extends QuorvelModel> {
   model: M;
@@ -60,8 +66,8 @@ export interface WrapWithModelProps<M extends QuorvelModel> {
 /** Offers `model` to its child's subtree; the embedding parent then owns and releases it. */
 export function WrapWithModel<M extends QuorvelModel>({ model, children }: WrapWithModelProps<M>) {
   const parent = useContext(ModelScope);
-  model.setOnUpdate();
-  model.disposeOnWidgetDisposal = false;
+  // Before any child could be unmounted: the embedding parent releases the model, not the child.
+  useLayoutEffect(() => model._embed(), [model]);
   const scope = React.useMemo(() => {
     const next = new Map(parent);
     next.set(model.constructor, model);
@@ -114,7 +120,9 @@ export function useMounted(): () => boolean {
 /** Runs `fn` once after the first frame of the calling view. */
 export function useAfterFirstFrame(fn: () => void): void {
   const ref = useRef(fn);
-  ref.current = fn;
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
   useEffect(() => {
     const handle = setTimeout(() => ref.current(), 0);
     return () => clearTimeout(handle);

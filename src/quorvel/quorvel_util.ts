@@ -97,7 +97,7 @@ export function maybeHandleOverflow(text: string, maxChars: number): string {
 }
 
 /** A new list of the elements that are present, in order. */
-export function withoutNulls<T>(list: ReadonlyArray<T | null | undefined>): T[] {
+export function withoutNulls<T>(list: readonly (T | null | undefined)[]): T[] {
   return list.filter((x): x is T => x !== null && x !== undefined);
 }
 
@@ -110,7 +110,7 @@ function withKey(node: React.ReactNode, key: string): React.ReactNode {
 }
 
 /** The items with `separator` between each two neighbours. */
-export function divide(items: ReadonlyArray<React.ReactNode>, separator: React.ReactElement): React.ReactNode[] {
+export function divide(items: readonly React.ReactNode[], separator: React.ReactElement): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   items.forEach((item, i) => {
     if (i > 0) out.push(React.cloneElement(separator, { key: `qv-sep-${i}` }));
@@ -120,17 +120,17 @@ export function divide(items: ReadonlyArray<React.ReactNode>, separator: React.R
 }
 
 /** A copy of the list with `node` first. */
-export function addToStart(items: ReadonlyArray<React.ReactNode>, node: React.ReactNode): React.ReactNode[] {
+export function addToStart(items: readonly React.ReactNode[], node: React.ReactNode): React.ReactNode[] {
   return [withKey(node, `qv-start-${items.length}`), ...items];
 }
 
 /** A copy of the list with `node` last. */
-export function addToEnd(items: ReadonlyArray<React.ReactNode>, node: React.ReactNode): React.ReactNode[] {
+export function addToEnd(items: readonly React.ReactNode[], node: React.ReactNode): React.ReactNode[] {
   return [...items, withKey(node, `qv-end-${items.length}`)];
 }
 
 /** The items paired with their indexes. */
-export function enumerate<T>(items: ReadonlyArray<T>): Array<[number, T]> {
+export function enumerate<T>(items: readonly T[]): [number, T][] {
   return items.map((item, i) => [i, item] as [number, T]);
 }
 
@@ -198,7 +198,7 @@ export function getInterests(): string[] {
 }
 
 /** The entries of a connect network whose "status" is "pending" in any letter case. */
-export function getPendingNetworks(list: ReadonlyArray<unknown> | null | undefined): unknown[] {
+export function getPendingNetworks(list: readonly unknown[] | null | undefined): unknown[] {
   if (list === null || list === undefined) return [];
   return list.filter((item) => {
     if (!isPlainObject(item)) return false;
@@ -208,7 +208,7 @@ export function getPendingNetworks(list: ReadonlyArray<unknown> | null | undefin
 }
 
 /** The modules whose "locked" is exactly false; null for an absent list. */
-export function startedModules(list: ReadonlyArray<unknown> | null | undefined): unknown[] | null {
+export function startedModules(list: readonly unknown[] | null | undefined): unknown[] | null {
   if (list === null || list === undefined) return null;
   return list.filter((item) => isPlainObject(item) && item.locked === false);
 }

@@ -53,22 +53,20 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
   const viewRef = useRef<VideoView>(null);
   const [opened, setOpened] = useState<VideoPlayer | null>(null);
   const [failed, setFailed] = useState<VideoPlayer | null>(null);
-  const [aspect, setAspect] = useState<number | null>(null);
+  // Each keyed by the player it belongs to, so a new video starts from the loading view.
+  const [aspect, setAspect] = useState<{ player: VideoPlayer; ratio: number | null } | null>(null);
   const { width: screenWidth } = useWindowDimensions();
 
   useEffect(() => {
     let isOpen = false;
     let errorReported = false;
     const listening: { remove: () => void }[] = [];
-    setOpened(null);
-    setFailed(null);
-    setAspect(null);
 
     const onOpened = () => {
       if (isOpen) return;
       isOpen = true;
       videoPlayers.add(player);
-      setAspect(aspectRatioOf(player, viewRef.current));
+      setAspect({ player, ratio: aspectRatioOf(player, viewRef.current) });
       listening.push(
         player.addListener('playingChange', ({ isPlaying }) => {
           if (isPlaying) pauseOthers(player);
@@ -83,7 +81,7 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
         }),
         player.addListener('videoTrackChange', () => {
           const a = aspectRatioOf(player, viewRef.current);
-          if (a) setAspect(a);
+          if (a) setAspect({ player, ratio: a });
         }),
       );
       setOpened(player);
@@ -105,22 +103,20 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
 
   // Outside a navigator there is no page to be covered.
   const navigation = useContext(NavigationContext);
-  const playerRef = useRef(player);
-  playerRef.current = player;
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('blur', () => {
       try {
-        playerRef.current.pause();
+        player.pause();
       } catch {
         // Released meanwhile: nothing left to pause.
       }
     });
-  }, [navigation]);
+  }, [navigation, player]);
 
   const isOpened = opened === player;
   const isFailed = failed === player;
-  const ratio = isOpened && aspect ? aspect : kDefaultVideoAspectRatio;
+  const ratio = isOpened && aspect?.player === player && aspect.ratio ? aspect.ratio : kDefaultVideoAspectRatio;
   const height = screenWidth / ratio;
   const showVideo = isOpened && !isFailed;
 

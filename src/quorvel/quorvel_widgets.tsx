@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -90,7 +90,9 @@ export function useBusyGuard(onPressed: QvAction | undefined): [boolean, (() => 
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
   const latest = useRef(onPressed);
-  latest.current = onPressed;
+  useLayoutEffect(() => {
+    latest.current = onPressed;
+  });
   const run = useCallback(async () => {
     if (busyRef.current) return;
     busyRef.current = true;

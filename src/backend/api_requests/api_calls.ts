@@ -68,7 +68,7 @@ function segment(value: Segment, fallback: string): string {
 }
 
 // A list member: the list as a JSON array, [] when it is absent or cannot be encoded.
-function textList(list: ReadonlyArray<string | null> | null | undefined): ReadonlyArray<string | null> {
+function textList(list: readonly (string | null)[] | null | undefined): readonly (string | null)[] {
   if (!Array.isArray(list)) return [];
   try {
     JSON.stringify(list);
@@ -78,7 +78,7 @@ function textList(list: ReadonlyArray<string | null> | null | undefined): Readon
   }
 }
 
-type Json = string | number | boolean | null | ReadonlyArray<unknown> | { [key: string]: Json };
+type Json = string | number | boolean | null | readonly unknown[] | { [key: string]: Json };
 
 // Objects one member per line, indented by two blanks per level; lists stay on one line.
 function layout(value: Json, depth = 0): string {
@@ -232,7 +232,7 @@ export class UpdateUserSettingsCall {
     bearerAuth,
   }: {
     native?: Text;
-    targetsList?: ReadonlyArray<string | null> | null;
+    targetsList?: readonly (string | null)[] | null;
     email?: Text;
     emailNotification?: boolean | null;
     bearerAuth?: Text;
@@ -256,7 +256,7 @@ export class UpdateUserSettingsInterestsCall {
   call({
     interestsList,
     bearerAuth,
-  }: { interestsList?: ReadonlyArray<string | null> | null; bearerAuth?: Text } = {}): Promise<ApiCallResponse> {
+  }: { interestsList?: readonly (string | null)[] | null; bearerAuth?: Text } = {}): Promise<ApiCallResponse> {
     return send({
       callName: 'Update user settings Interests',
       path: '/v1/user/settings',
@@ -276,9 +276,9 @@ export class UpdateUserProfileCall {
     gender,
     bearerAuth,
   }: {
-    photosList?: ReadonlyArray<string | null> | null;
+    photosList?: readonly (string | null)[] | null;
     dob?: Text;
-    interestsList?: ReadonlyArray<string | null> | null;
+    interestsList?: readonly (string | null)[] | null;
     gender?: Text;
     bearerAuth?: Text;
   } = {}): Promise<ApiCallResponse> {
@@ -314,7 +314,7 @@ export class UploadFilesCall {
   call({
     filesList,
     bearerAuth,
-  }: { filesList?: ReadonlyArray<QvUploadedFile> | null; bearerAuth?: Text } = {}): Promise<ApiCallResponse> {
+  }: { filesList?: readonly QvUploadedFile[] | null; bearerAuth?: Text } = {}): Promise<ApiCallResponse> {
     return send({
       callName: 'Upload files',
       path: '/v1/utilities/upload',

@@ -167,8 +167,8 @@ async function multipartRequest(
   headers: Record<string, unknown>,
   params: Record<string, unknown>,
 ): Promise<ApiCallResponse> {
-  const fields: Array<[string, string]> = [];
-  const files: Array<[string, QvUploadedFile]> = [];
+  const fields: [string, string][] = [];
+  const files: [string, QvUploadedFile][] = [];
   for (const [key, value] of Object.entries(params)) {
     if (isFileParam(value)) {
       const list = Array.isArray(value) ? value : [value];
@@ -192,8 +192,8 @@ const CRLF = '\r\n';
 
 export function buildMultipart(
   boundary: string,
-  fields: ReadonlyArray<[string, string]>,
-  files: ReadonlyArray<[string, QvUploadedFile]>,
+  fields: readonly [string, string][],
+  files: readonly [string, QvUploadedFile][],
 ): Uint8Array {
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];

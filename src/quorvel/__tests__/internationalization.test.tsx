@@ -28,7 +28,7 @@ const ka = new QvLocalizations('ka');
 const words = (list: string) => list.split(' ').filter(Boolean);
 
 // Per group, in group order: the keys that views show, then those that none shows.
-const kGroupKeys: ReadonlyArray<readonly [string, string]> = [
+const kGroupKeys: readonly (readonly [string, string])[] = [
   ['', 'rl2g8w3h jeluprgl q54ix1y2 wlbwaiy4'], // 0
   ['wsp9ebgt iypk9dtl 6aw5tgmp', 'l8oo5vsy'], // 1
   ['ikyopcyq', '77k44thk'], // 2
@@ -398,7 +398,7 @@ describe('languages and the delegate', () => {
 });
 
 describe('choice of language', () => {
-  const cases: ReadonlyArray<[string[], string]> = [
+  const cases: readonly [string[], string][] = [
     [['de', 'ka'], 'ka'],
     [['de'], 'en'],
     [['fr'], 'en'],
@@ -454,7 +454,7 @@ describe('choice of language', () => {
   });
 
   it('resolves again when the app comes back to the foreground', () => {
-    const listeners: Array<(state: string) => void> = [];
+    const listeners: ((state: string) => void)[] = [];
     const remove = jest.fn();
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (state: string) => void);

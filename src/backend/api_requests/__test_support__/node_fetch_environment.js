@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Node test environment that keeps Node's own fetch. The Expo set-up file swaps the global fetch
 // for Expo's native client, which under jest has no native side; the network tests need a real
 // HTTP client to talk to their loopback server.
