@@ -59,20 +59,14 @@ export function createVideoPlayer(source: unknown): VideoPlayer {
 /** Like expo-video's hook: a new source releases the old player (after the render) and makes a new one. */
 export function useVideoPlayer(source: unknown, setup?: (p: VideoPlayer) => void): VideoPlayer {
   const key = JSON.stringify(source);
-  const ref = React.useRef<{ key: string; player: VideoPlayer } | null>(null);
-  const stale = React.useRef<VideoPlayer | null>(null);
-  if (!ref.current || ref.current.key !== key) {
-    if (ref.current) stale.current = ref.current.player;
-    const player = new VideoPlayer(source);
-    setup?.(player);
-    ref.current = { key, player };
-  }
-  const player = ref.current.player;
-  React.useEffect(() => {
-    stale.current?.release();
-    stale.current = null;
-  }, [player]);
-  React.useEffect(() => () => ref.current?.player.release(), []);
+  const player = React.useMemo(() => {
+    const made = new VideoPlayer(source);
+    setup?.(made);
+    return made;
+    // A new player only for a new source, as the library does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  React.useEffect(() => () => player.release(), [player]);
   return player;
 }
 
