@@ -1,6 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
+import { LoadFailedWidget } from './load_failed_widget';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup, type SessionType } from '../backend/api_requests/api_calls';
 import { useQvLocalizations } from '../quorvel/internationalization';
@@ -106,6 +107,18 @@ export function quizSnackBar(theme: QuorvelTheme, text: string, good: boolean, f
     textStyle: fontSize === undefined ? { color: '#FFFFFF' } : { color: '#FFFFFF', fontSize },
     durationMs: 4000,
   });
+}
+
+const kNoModuleTexts: Record<string, string> = {
+  en: 'No module was given for this session.',
+  ka: 'ამ სესიისთვის მოდული არ არის მითითებული.',
+};
+
+/** A failed load of a session, with a retry; a page opened without its module says so. */
+export function SessionLoadFailed({ moduleId, onRetry }: { moduleId: number | null | undefined; onRetry: () => void }) {
+  const locale = useQvLocalizations().locale;
+  const noModule = moduleId === null || moduleId === undefined;
+  return <LoadFailedWidget onRetry={onRetry} message={noModule ? (kNoModuleTexts[locale] ?? kNoModuleTexts.en) : undefined} />;
 }
 
 const kEmptyTexts: Record<string, string> = {

@@ -5,10 +5,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { quizSnackBar, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import { quizSnackBar, SessionLoadFailed, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { kWaveImage, speak } from '../../../components/wave_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -98,7 +97,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
           <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
         </View>
         {failed ? (
-          <LoadFailedWidget onRetry={load.retry} />
+          <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
         ) : model.isLoading ? (
           wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />)
         ) : (
@@ -121,7 +120,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                   </Text>
                 </View>
                 <View style={styles.card}>
-                  <View style={styles.speaker} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                  <View style={[styles.speaker, styles.start]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                     <FontAwesome name="volume-up" size={24} color={theme.secondaryText} />
                   </View>
                   <View style={styles.tiles}>
@@ -179,6 +178,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   speaker: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   word: { flexShrink: 1 },
+  start: { alignSelf: 'flex-start' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     minWidth: 88,

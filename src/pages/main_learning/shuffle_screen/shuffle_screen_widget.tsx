@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { quizSnackBar, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import { quizSnackBar, SessionLoadFailed, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -77,7 +76,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
   const card = model.currentCard;
 
   const body = () => {
-    if (load.failed) return <LoadFailedWidget onRetry={load.retry} />;
+    if (load.failed) return <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />;
     return wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />);
   };
 

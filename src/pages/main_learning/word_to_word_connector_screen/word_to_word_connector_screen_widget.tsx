@@ -1,14 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { ConnectorButtonWidget } from '../../../components/connector_button_widget';
-import { allMatched, checkPair, connectorContent } from '../../../components/connector_pairs';
+import { allMatched, checkPair, connectorContent, type ConnectorMatch } from '../../../components/connector_pairs';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { quizSnackBar, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import { quizSnackBar, SessionLoadFailed, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
@@ -31,6 +30,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
   useQvAppState();
   const t = useQvLocalizations();
   const theme = useQuorvelTheme();
+  const { width } = useWindowDimensions();
 
   const load = useSessionLoad(
     'connector',
@@ -55,7 +55,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
     return (
       <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
         {load.failed ? (
-          <LoadFailedWidget onRetry={load.retry} />
+          <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
         ) : (
           wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />)
         )}
@@ -65,6 +65,32 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
 
   const words = model.connectorWords;
   const finished = allMatched(words, model.matchedWords);
+  // The two columns scroll together: row i holds the i-th word and the i-th item.
+  const rows = Array.from({ length: Math.max(words.length, model.matchItems.length) }, (_, i) => i);
+
+  const leftButton = (word: string, i: number) =>
+    wrapWithModel(
+      model.connectorButtonModels1.getModel(String(i), i),
+      <ConnectorButtonWidget
+        testID={`Keygtl_${i}`}
+        text={word}
+        disabled={model.matchedWords.includes(word)}
+        color={model.selectedWord === word ? kPicked : '#FFFFFF'}
+        action={() => safeSetState(() => model.pickWord(word))}
+      />,
+    );
+
+  const rightButton = (item: ConnectorMatch, i: number) =>
+    wrapWithModel(
+      model.connectorButtonModels2.getModel(String(i), i),
+      <ConnectorButtonWidget
+        testID={`Keynm0_${i}`}
+        text={item.label}
+        disabled={model.matchedWords.includes(item.aMatch)}
+        color={model.selectedMatch === item.aMatch ? kPicked : '#FFFFFF'}
+        action={() => safeSetState(() => model.pickMatch(item.aMatch))}
+      />,
+    );
 
   return (
     <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
@@ -77,40 +103,21 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
             <Text style={[theme.bodyMedium, { color: theme.secondaryText }]}>{t.getText('9f0pkyup')}</Text>
             <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
           </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
-            <View style={styles.column} testID="connector-words">
-              {words.map((word, i) => (
-                <React.Fragment key={i}>
-                  {wrapWithModel(
-                    model.connectorButtonModels1.getModel(String(i), i),
-                    <ConnectorButtonWidget
-                      testID={`Keygtl_${i}`}
-                      text={word}
-                      disabled={model.matchedWords.includes(word)}
-                      color={model.selectedWord === word ? kPicked : '#FFFFFF'}
-                      action={() => safeSetState(() => model.pickWord(word))}
-                    />,
-                  )}
-                </React.Fragment>
-              ))}
-            </View>
-            <View style={styles.column} testID="connector-matches">
-              {model.matchItems.map((item, i) => (
-                <React.Fragment key={i}>
-                  {wrapWithModel(
-                    model.connectorButtonModels2.getModel(String(i), i),
-                    <ConnectorButtonWidget
-                      testID={`Keynm0_${i}`}
-                      text={item.label}
-                      disabled={model.matchedWords.includes(item.aMatch)}
-                      color={model.selectedMatch === item.aMatch ? kPicked : '#FFFFFF'}
-                      action={() => safeSetState(() => model.pickMatch(item.aMatch))}
-                    />,
-                  )}
-                </React.Fragment>
-              ))}
-            </View>
-          </ScrollView>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={styles.list}
+            data={rows}
+            keyExtractor={(row) => String(row)}
+            // The rows draw the model's picks and matches, which change without new data.
+            extraData={[model.selectedWord, model.selectedMatch, model.matchedWords.length]}
+            renderItem={({ item: i }) => (
+              <View style={styles.row}>
+                {i < words.length ? leftButton(words[i], i) : <View style={{ width: width * 0.47 }} />}
+                {i < model.matchItems.length ? rightButton(model.matchItems[i], i) : <View style={{ width: width * 0.47 }} />}
+              </View>
+            )}
+            testID="connector-columns"
+          />
           <View style={styles.foot}>
             {finished
               ? wrapWithModel(
@@ -136,7 +143,7 @@ const styles = StyleSheet.create({
   head: { padding: 16, gap: 8, backgroundColor: '#FFFFFF' },
   divider: { height: 1 },
   scroll: { flex: 1 },
-  columns: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
-  column: { gap: 12 },
+  list: { paddingVertical: 16, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   foot: { padding: 16, backgroundColor: '#FFFFFF' },
 });

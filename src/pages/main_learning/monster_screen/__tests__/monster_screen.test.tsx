@@ -158,6 +158,7 @@ describe('the Monster quiz against a loopback server', () => {
     reply = () => ({ status: 404, body: '{"message":"Module not found"}' });
     renderApp({ route: 'MonsterScreen', params: {}, loggedIn: true });
     await screen.findByTestId('load-failed');
+    expect(screen.getByText('No module was given for this session.')).toBeTruthy();
     expect(screen.getByTestId('custom-nav-bar')).toBeTruthy();
     expect(screen.getByText('Monster')).toBeTruthy();
     expect(sent()).toEqual(['GET /v1/sessions/null/monster']);
