@@ -1,13 +1,13 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
-import { LoadFailedWidget } from './load_failed_widget';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup, type SessionType } from '../backend/api_requests/api_calls';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { useAfterFirstFrame, useMounted } from '../quorvel/quorvel_model';
 import { useQuorvelTheme, type QuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
+import { LoadFailedWidget } from './load_failed_widget';
 
 /** The module id as the operations' path text: absent stays absent (the path then reads "null"). */
 export function moduleIdText(moduleId: number | null | undefined): string | null {
