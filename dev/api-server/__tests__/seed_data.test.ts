@@ -68,7 +68,7 @@ describe('seed data', () => {
       expect(keys.length).toBeGreaterThanOrEqual(3);
       expect(Math.max(...keys)).toBeLessThan(seconds);
       for (const kind of ['plaster', 'navigator'] as const) expect(content(m, kind).length).toBeGreaterThanOrEqual(3);
-      // The quizzes end one card early, so they need three cards to ask anything twice.
+      // Enough cards that a wrong answer sends its card behind others.
       expect(content(m, 'shuffler').length).toBeGreaterThanOrEqual(3);
       expect(content(m, 'monster').length).toBeGreaterThanOrEqual(3);
       const connector = content(m, 'connector');

@@ -17,7 +17,11 @@ import { HomeFirstTimeScreenWidget } from '../../pages/main_learning/home_first_
 import { HomeScreenWidget } from '../../pages/main_learning/home_screen/home_screen_widget';
 import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_screen_widget';
 import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
+import { MonsterScreenWidget } from '../../pages/main_learning/monster_screen/monster_screen_widget';
 import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
+import { ShuffleScreenWidget } from '../../pages/main_learning/shuffle_screen/shuffle_screen_widget';
+import { WordToAudioConnectorScreenWidget } from '../../pages/main_learning/word_to_audio_connector_screen/word_to_audio_connector_screen_widget';
+import { WordToWordConnectorScreenWidget } from '../../pages/main_learning/word_to_word_connector_screen/word_to_word_connector_screen_widget';
 
 export interface QvParamDef {
   name: string;
@@ -83,12 +87,12 @@ export const kRoutes: QvRoute[] = [
   route('NavigatorScreen', [], () => <NavigatorScreenWidget />),
   route('OneWordScreen', [int('moduleId'), json('map'), text('src')]),
   route('PlasterScreen', [text('src'), text('word'), text('traslation'), text('title', 'Plaster')]),
-  route('ShuffleScreen', [int('moduleId')]),
+  route('ShuffleScreen', [int('moduleId')], (p, r) => <ShuffleScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('WordReserviorScreen', [int('moduleId')]),
-  route('WordToAudioConnectorScreen'),
-  route('WordToWordConnectorScreen', [int('moduleId')]),
+  route('WordToAudioConnectorScreen', [], () => <WordToAudioConnectorScreenWidget />),
+  route('WordToWordConnectorScreen', [int('moduleId')], (p, r) => <WordToWordConnectorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('videoList', [text('type', 'plaster'), int('moduleId'), text('title', 'Plaster')]),
-  route('MonsterScreen', [int('moduleId')]),
+  route('MonsterScreen', [int('moduleId')], (p, r) => <MonsterScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('ComingSoon', [], () => <ComingSoonWidget />),
   route('NoChat'),
   route('ConnectScreen'),

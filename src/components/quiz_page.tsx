@@ -1,0 +1,143 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { LirenzaGroup, type SessionType } from '../backend/api_requests/api_calls';
+import { useQvLocalizations } from '../quorvel/internationalization';
+import { useAfterFirstFrame, useMounted } from '../quorvel/quorvel_model';
+import { useQuorvelTheme, type QuorvelTheme } from '../quorvel/quorvel_theme';
+import { showSnackBar } from '../quorvel/snack_bar';
+import { LoadFailedWidget } from './load_failed_widget';
+
+/** The module id as the operations' path text: absent stays absent (the path then reads "null"). */
+export function moduleIdText(moduleId: number | null | undefined): string | null {
+  return moduleId === null || moduleId === undefined ? null : String(moduleId);
+}
+
+export interface SessionLoad {
+  /** The last load failed; the page offers a retry. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * Loads a session after the first frame and hands a successful answer to `onLoaded`. A failure
+ * leaves `failed` set until `retry`; an answer that arrives after the page closed is dropped.
+ */
+export function useSessionLoad(
+  type: SessionType,
+  moduleId: number | null | undefined,
+  onAnswer: (response: ApiCallResponse) => void,
+  onLoaded: (body: unknown) => void,
+): SessionLoad {
+  const mounted = useMounted();
+  const [failed, setFailed] = useState(false);
+  const handlers = useRef({ onAnswer, onLoaded });
+  useLayoutEffect(() => {
+    handlers.current = { onAnswer, onLoaded };
+  });
+  const inFlight = useRef(false);
+
+  const load = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const response = await LirenzaGroup.retrieveModuleSessionCall.call({
+        bearerAuth: currentAuthenticationToken(),
+        moduleId: moduleIdText(moduleId),
+        type,
+      });
+      if (!mounted()) return;
+      handlers.current.onAnswer(response);
+      if (response.succeeded) handlers.current.onLoaded(response.jsonBody);
+      else setFailed(true);
+    } finally {
+      inFlight.current = false;
+    }
+  }, [moduleId, type, mounted]);
+
+  useAfterFirstFrame(() => void load());
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    void load();
+  }, [load]);
+
+  return { failed, retry };
+}
+
+/**
+ * Records a finished session and then goes on. One request per tap: a tap while the request is
+ * out does nothing. Once the page has closed, the answer changes nothing.
+ */
+export function useRecordProgress(
+  type: SessionType,
+  moduleId: number | null | undefined,
+  handlers: { onAnswer: (response: ApiCallResponse) => void; onSuccess: () => void; onFailure?: () => void },
+): () => Promise<void> {
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  return useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const response = await LirenzaGroup.recordModuleSessionProgressCall.call({
+        bearerAuth: currentAuthenticationToken(),
+        moduleId: moduleIdText(moduleId),
+        type,
+      });
+      if (!mounted()) return;
+      latest.current.onAnswer(response);
+      if (response.succeeded) latest.current.onSuccess();
+      else latest.current.onFailure?.();
+    } finally {
+      busy.current = false;
+    }
+  }, [moduleId, type, mounted]);
+}
+
+/** A snack bar of an exercise: white text for 4 seconds on the theme's success or error colour. */
+export function quizSnackBar(theme: QuorvelTheme, text: string, good: boolean, fontSize?: number): void {
+  showSnackBar(text, {
+    backgroundColor: good ? theme.success : theme.error,
+    textStyle: fontSize === undefined ? { color: '#FFFFFF' } : { color: '#FFFFFF', fontSize },
+    durationMs: 4000,
+  });
+}
+
+const kNoModuleTexts: Record<string, string> = {
+  en: 'No module was given for this session.',
+  ka: 'ამ სესიისთვის მოდული არ არის მითითებული.',
+};
+
+/** A failed load of a session, with a retry; a page opened without its module says so. */
+export function SessionLoadFailed({ moduleId, onRetry }: { moduleId: number | null | undefined; onRetry: () => void }) {
+  const locale = useQvLocalizations().locale;
+  const noModule = moduleId === null || moduleId === undefined;
+  return <LoadFailedWidget onRetry={onRetry} message={noModule ? (kNoModuleTexts[locale] ?? kNoModuleTexts.en) : undefined} />;
+}
+
+const kEmptyTexts: Record<string, string> = {
+  en: 'There is nothing to practise in this session yet.',
+  ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.',
+};
+
+/** Said where a loaded session holds nothing to work through. */
+export function SessionEmptyText() {
+  const theme = useQuorvelTheme();
+  const text = kEmptyTexts[useQvLocalizations().locale] ?? kEmptyTexts.en;
+  return (
+    <View style={styles.empty} testID="session-empty">
+      <Text style={[theme.bodyMedium, styles.emptyText, { color: theme.secondaryText }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: 24, alignItems: 'center' },
+  emptyText: { textAlign: 'center' },
+});

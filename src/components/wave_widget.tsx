@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { readText } from '../custom_code/actions/read_text';
+import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
+import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+
+export class WaveModel extends QuorvelModel {}
+
+export const kWaveImage = require('../../assets/images/wave.png');
+
+/** Speaks `text`; a speech engine that fails leaves the page as it is. */
+export async function speak(text: string): Promise<void> {
+  try {
+    await readText(text);
+  } catch {
+    // Nothing to show: the learner simply hears nothing and may tap again.
+  }
+}
+
+export interface WaveWidgetProps {
+  /** The word the tile speaks. */
+  text: string;
+  testID?: string;
+}
+
+/** A sound tile: a tap speaks its word. It shows no word, only the wave. */
+export function WaveWidget({ text, testID }: WaveWidgetProps) {
+  createModel(WaveModel, () => new WaveModel());
+  const theme = useQuorvelTheme();
+  return (
+    <Pressable
+      onPress={() => void speak(text)}
+      accessibilityRole="button"
+      accessibilityLabel="Play sound"
+      testID={testID}
+      style={[styles.tile, { borderColor: theme.accent4 }]}
+    >
+      <Image source={kWaveImage} style={styles.image} contentFit="contain" accessible={false} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    minWidth: 44,
+    minHeight: 44,
+    height: 51,
+    borderRadius: 10,
+    borderWidth: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  image: { width: 64, height: 30 },
+});

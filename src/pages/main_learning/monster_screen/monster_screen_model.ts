@@ -1,0 +1,3 @@
+import { QuizScreenModel } from '../../../components/quiz_model';
+
+export class MonsterScreenModel extends QuizScreenModel {}

@@ -1,0 +1,173 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useQvAppState } from '../../../app_state';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { LoadingComponentWidget } from '../../../components/loading_component_widget';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { quizSnackBar, SessionLoadFailed, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
+import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
+import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
+import { ShuffleScreenModel } from './shuffle_screen_model';
+
+export { ShuffleScreenModel };
+
+export interface ShuffleScreenWidgetProps {
+  moduleId?: number | null;
+}
+
+const kSelectedOption = qvColor(0xffd4ccff);
+
+const buildAnimations = () => ({
+  containerOnActionTriggerAnimation: new AnimationInfo({
+    trigger: AnimationTrigger.onActionTrigger,
+    applyInitialState: true,
+    effects: [
+      { type: 'flip', delay: 0, duration: 500, curve: 'easeInOut', begin: 40.0, end: 2.0, perspective: 1.0, direction: 'vertical' },
+    ],
+  }),
+});
+
+/** Waits for the flip, but never longer than it should take: a flip that reports no end does not hold the quiz. */
+function runFlip(info: AnimationInfo): Promise<void> {
+  return Promise.race([info.controller.forward(0), new Promise<void>((r) => setTimeout(r, info.totalMs + 250))]);
+}
+
+/** The card quiz: a card shows a word and the learner picks its translation from a row of options. */
+export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProps) {
+  const model = createModel(ShuffleScreenModel, () => new ShuffleScreenModel());
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  useQvAppState();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+  const animationsMap = useAnimationsMap(buildAnimations);
+
+  const load = useSessionLoad(
+    'shuffler',
+    moduleId,
+    (response) => model.keepSessionResponse(response),
+    (body) => safeSetState(() => model.loadCards(quizCards(body))),
+  );
+
+  const complete = useRecordProgress('shuffler', moduleId, {
+    onAnswer: (response) => model.keepProgressResponse(response),
+    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) })),
+    onFailure: () => quizSnackBar(theme, 'something went wrong try agin', false),
+  });
+
+  const check = async () => {
+    const result = checkAnswer('shuffler', model.queue, model.selectedOption);
+    if (result.message === 'well done!') quizSnackBar(theme, result.message, true);
+    safeSetState(() => model.applyCheck(result));
+    if (result.flip) await runFlip(animationsMap.containerOnActionTriggerAnimation);
+    if (!mounted()) return;
+    if (result.message === 'Wrong choice!') quizSnackBar(theme, result.message, false);
+    // A pick made on the new card while it turned is cleared with the check.
+    safeSetState(() => model.select(null));
+  };
+
+  const card = model.currentCard;
+
+  const body = () => {
+    if (load.failed) return <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />;
+    return wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />);
+  };
+
+  return (
+    <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
+      {model.isLoading ? (
+        body()
+      ) : (
+        <View style={styles.page}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <View style={styles.head}>
+              <Text style={[theme.titleLarge, { color: theme.primaryText }]} accessibilityRole="header">
+                {t.getText('gsonr6ix')}
+              </Text>
+              <Text style={[theme.bodyMedium, { color: theme.secondaryText }]}>{t.getText('amf0j19t')}</Text>
+              <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+            </View>
+            {card !== null
+              ? animateOnActionTrigger(
+                  <View style={[styles.card, { backgroundColor: theme.primary }]} testID="shuffle-card">
+                    <Text style={[qvFontStyle('Inter', 600), styles.cardText]} testID="shuffle-card-word">
+                      {cardWord('shuffler', card)}
+                    </Text>
+                  </View>,
+                  animationsMap.containerOnActionTriggerAnimation,
+                )
+              : null}
+            {model.isCompleted ? (
+              <View style={styles.done} testID="quiz-completed">
+                <Text style={[theme.headlineLarge, { color: theme.primary }]}>{t.getText('v84pwje7')}</Text>
+                <Text style={[theme.bodyLarge, { color: theme.primaryText }]}>{t.getText('72dvvc7j')}</Text>
+              </View>
+            ) : null}
+            {card === null && !model.isCompleted ? <SessionEmptyText /> : null}
+          </ScrollView>
+          {card !== null || model.isCompleted ? (
+            <View style={styles.foot}>
+              {card !== null ? (
+                <>
+                  <View style={styles.options} testID="shuffle-options">
+                    {quizOptions('shuffler', card).map((option, i) => (
+                      <QvButtonWidget
+                        key={`${i}:${option}`}
+                        text={option}
+                        onPressed={() => safeSetState(() => model.select(option))}
+                        options={{
+                          height: 44,
+                          padding: { horizontal: 16 },
+                          color: model.selectedOption === option ? kSelectedOption : '#FFFFFF',
+                          textStyle: { ...qvFontStyle('Inter', 500), fontSize: 15, color: theme.primaryText },
+                          elevation: 2,
+                          borderRadius: 10,
+                          borderSide: { color: '#E0E3E7', width: 1 },
+                        }}
+                      />
+                    ))}
+                  </View>
+                  {wrapWithModel(
+                    model.primaryBtnModel1,
+                    <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />,
+                  )}
+                </>
+              ) : (
+                wrapWithModel(
+                  model.primaryBtnModel2,
+                  <PrimaryBtnWidget
+                    text="Complete"
+                    action={async () => {
+                      await complete();
+                      safeSetState();
+                    }}
+                  />,
+                )
+              )}
+            </View>
+          ) : null}
+        </View>
+      )}
+    </LearningPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  head: { gap: 8 },
+  divider: { height: 1 },
+  card: { minHeight: 260, borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  cardText: { color: '#FFFFFF', fontSize: 32, textAlign: 'center' },
+  done: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  foot: { padding: 16, gap: 14, backgroundColor: '#FFFFFF' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10 },
+});

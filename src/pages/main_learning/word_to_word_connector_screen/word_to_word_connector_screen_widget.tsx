@@ -1,0 +1,149 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useQvAppState } from '../../../app_state';
+import { ConnectorButtonWidget } from '../../../components/connector_button_widget';
+import { allMatched, checkPair, connectorContent, type ConnectorMatch } from '../../../components/connector_pairs';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { LoadingComponentWidget } from '../../../components/loading_component_widget';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { quizSnackBar, SessionLoadFailed, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
+import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { WordToWordConnectorScreenModel } from './word_to_word_connector_screen_model';
+
+export { WordToWordConnectorScreenModel };
+
+export interface WordToWordConnectorScreenWidgetProps {
+  moduleId?: number | null;
+}
+
+const kPicked = qvColor(0xffd4ccff);
+
+/** The connector: English words on the left, their Georgian translations on the right, matched in pairs. */
+export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordConnectorScreenWidgetProps) {
+  const model = createModel(WordToWordConnectorScreenModel, () => new WordToWordConnectorScreenModel());
+  const safeSetState = useSafeSetState();
+  useQvAppState();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+  const { width } = useWindowDimensions();
+
+  const load = useSessionLoad(
+    'connector',
+    moduleId,
+    (response) => model.keepSessionResponse(response),
+    (body) => safeSetState(() => model.loadContent(connectorContent(body))),
+  );
+
+  const done = useRecordProgress('connector', moduleId, {
+    onAnswer: (response) => model.keepProgressResponse(response),
+    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) })),
+  });
+
+  const check = async () => {
+    const result = checkPair(model.selectedWord, model.selectedMatch, model.matchedWords);
+    if (result.message === null) return;
+    safeSetState(() => model.setMatched(result.matchedWords));
+    quizSnackBar(theme, result.message, result.message === 'Well done!', 16);
+  };
+
+  if (model.isLoading) {
+    return (
+      <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
+        {load.failed ? (
+          <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
+        ) : (
+          wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />)
+        )}
+      </LearningPageFrame>
+    );
+  }
+
+  const words = model.connectorWords;
+  const finished = allMatched(words, model.matchedWords);
+  // The two columns scroll together: row i holds the i-th word and the i-th item.
+  const rows = Array.from({ length: Math.max(words.length, model.matchItems.length) }, (_, i) => i);
+
+  const leftButton = (word: string, i: number) =>
+    wrapWithModel(
+      model.connectorButtonModels1.getModel(String(i), i),
+      <ConnectorButtonWidget
+        testID={`Keygtl_${i}`}
+        text={word}
+        disabled={model.matchedWords.includes(word)}
+        color={model.selectedWord === word ? kPicked : '#FFFFFF'}
+        action={() => safeSetState(() => model.pickWord(word))}
+      />,
+    );
+
+  const rightButton = (item: ConnectorMatch, i: number) =>
+    wrapWithModel(
+      model.connectorButtonModels2.getModel(String(i), i),
+      <ConnectorButtonWidget
+        testID={`Keynm0_${i}`}
+        text={item.label}
+        disabled={model.matchedWords.includes(item.aMatch)}
+        color={model.selectedMatch === item.aMatch ? kPicked : '#FFFFFF'}
+        action={() => safeSetState(() => model.pickMatch(item.aMatch))}
+      />,
+    );
+
+  return (
+    <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
+      {words.length > 1 ? (
+        <View style={styles.page}>
+          <View style={styles.head}>
+            <Text style={[theme.titleLarge, { color: theme.primaryText }]} accessibilityRole="header">
+              {t.getText('i31282xn')}
+            </Text>
+            <Text style={[theme.bodyMedium, { color: theme.secondaryText }]}>{t.getText('9f0pkyup')}</Text>
+            <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+          </View>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={styles.list}
+            data={rows}
+            keyExtractor={(row) => String(row)}
+            // The rows draw the model's picks and matches, which change without new data.
+            extraData={[model.selectedWord, model.selectedMatch, model.matchedWords.length]}
+            renderItem={({ item: i }) => (
+              <View style={styles.row}>
+                {i < words.length ? leftButton(words[i], i) : <View style={{ width: width * 0.47 }} />}
+                {i < model.matchItems.length ? rightButton(model.matchItems[i], i) : <View style={{ width: width * 0.47 }} />}
+              </View>
+            )}
+            testID="connector-columns"
+          />
+          <View style={styles.foot}>
+            {finished
+              ? wrapWithModel(
+                  model.primaryBtnModel2,
+                  <PrimaryBtnWidget
+                    text="Done"
+                    action={async () => {
+                      await done();
+                      safeSetState();
+                    }}
+                  />,
+                )
+              : wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" action={check} />)}
+          </View>
+        </View>
+      ) : null}
+    </LearningPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  head: { padding: 16, gap: 8, backgroundColor: '#FFFFFF' },
+  divider: { height: 1 },
+  scroll: { flex: 1 },
+  list: { paddingVertical: 16, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  foot: { padding: 16, backgroundColor: '#FFFFFF' },
+});
