@@ -85,7 +85,8 @@ describe('the lesson page against a loopback server', () => {
     ['no transcript', { src: kSrc }, 'lesson-no-transcript'],
     ['a transcript of another kind', { src: kSrc, map: '["Hello"]' }, 'lesson-no-transcript'],
   ])('opened with %s shows its frame, "Done" and a clear empty state', async (_name, params, empty) => {
-    renderApp({ route: 'OneWordScreen', params, loggedIn: true });
+    // Signed out, so the start screen below sends nothing that could answer after the test.
+    renderApp({ route: 'OneWordScreen', params, loggedIn: false });
     expect(page().getByTestId('custom-nav-bar')).toBeTruthy();
     expect(page().getByText('The One')).toBeTruthy();
     expect(page().getByTestId(empty)).toBeTruthy();

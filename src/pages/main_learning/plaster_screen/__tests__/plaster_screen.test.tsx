@@ -14,12 +14,13 @@ beforeEach(() => {
   VideoPlayer.instances.length = 0;
 });
 
+// Signed out, the page below is the start screen, which asks the server for nothing.
 describe('the clip page', () => {
   it('plays the clip it is given above the word and its translation, and speaks the word', async () => {
     renderApp({
       route: 'PlasterScreen',
       params: { src: 'http://127.0.0.1/media/video/clip-2.mp4', word: 'sister', traslation: 'და', moduleId: '2', audio: 'a.mp3' },
-      loggedIn: true,
+      loggedIn: false,
     });
     expect(page().getByTestId('qv-video-player')).toBeTruthy();
     expect(VideoPlayer.instances.map((p) => p.source)).toContain('http://127.0.0.1/media/video/clip-2.mp4');
@@ -35,7 +36,7 @@ describe('the clip page', () => {
     ['its path alone', {}, 'hello', 'word', null],
     ['empty texts', { src: '', word: '', traslation: '' }, 'hello', 'word', ''],
   ])('opened with %s shows its frame, says there is no clip and falls back to "hello" and "word"', async (_name, params, word, translation, spoken) => {
-    renderApp({ route: 'PlasterScreen', params, loggedIn: true });
+    renderApp({ route: 'PlasterScreen', params, loggedIn: false });
     expect(page().getByTestId('custom-nav-bar')).toBeTruthy();
     expect(page().getByText('Look further into the clip')).toBeTruthy();
     expect(page().getByTestId('clip-empty')).toBeTruthy();
@@ -48,7 +49,7 @@ describe('the clip page', () => {
   });
 
   it('"Done" goes back to the word list, or to "/" when the clip was opened alone', async () => {
-    renderApp({ route: 'ComingSoon', loggedIn: true });
+    renderApp({ route: 'ComingSoon', loggedIn: false });
     act(() => pushNamed('PlasterScreen', { word: 'sun' }));
     fireEvent.press(page().getByRole('button', { name: 'Done' }));
     await act(async () => {});
