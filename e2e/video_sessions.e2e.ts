@@ -49,7 +49,7 @@ async function signIn(page: Page, baseUrl: string, email: string, password: stri
   await onTop(page, 'HomeScreen');
 }
 
-test('a new learner works through The One, Plaster with its clip and Navigator, each unlocking the next, then opens the reservoir', async ({ page, baseUrl, control, errors }) => {
+test('video sessions: a new learner works through The One, Plaster with its clip and Navigator, each unlocking the next, then opens the reservoir', async ({ page, baseUrl, control, errors }) => {
   await signIn(page, baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
   const home = await onTop(page, 'HomeScreen');
   await byId(home, 'home-module-0').waitFor(kWait);
@@ -131,7 +131,7 @@ test('a new learner works through The One, Plaster with its clip and Navigator, 
   assertEqual(errors, [], 'browser errors');
 });
 
-test('session pages opened by their paths alone show their frame and say what is missing', async ({ newPage, baseUrl }) => {
+test('video sessions: pages opened by their paths alone show their frame and say what is missing', async ({ newPage, baseUrl }) => {
   const page = await newPage();
   await signIn(page, baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
 
