@@ -131,7 +131,7 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   assertEqual(errors, [], 'browser errors');
 });
 
-test('video sessions: pages opened by their paths alone show their frame and say what is missing', async ({ newPage, baseUrl }) => {
+test('video sessions: pages opened by their paths alone show their frame and say what is missing', async ({ newPage, baseUrl, errors }) => {
   const page = await newPage();
   await signIn(page, baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
 
@@ -153,4 +153,12 @@ test('video sessions: pages opened by their paths alone show their frame and say
   const list = await onTop(page, 'videoList');
   await byId(list, 'word-list-failed').waitFor(kWait);
   assertEqual(await byId(list, 'session-title').textContent(), 'Plaster', 'the list\'s default title');
+
+  // An address that is no video: the player gives way to its box and the page stays usable.
+  await page.goto(`${baseUrl}/oneWordScreen?moduleId=1&src=x`);
+  const broken = await onTop(page, 'OneWordScreen');
+  await byId(broken, 'lesson-no-transcript').waitFor(kWait);
+  await byId(broken, 'video-box').waitFor(kWait);
+  // The one console line is the browser's own note of the list's refused load (no module).
+  assertEqual(errors, ['console: Failed to load resource: the server responded with a status of 404 (Not Found)'], 'browser errors');
 });
