@@ -38,6 +38,17 @@ async function detailsLocks(page: Page): Promise<boolean[]> {
   return locks;
 }
 
+/** Keeps what the page asks the browser to speak, in order, instead of speaking it. */
+async function recordSpeech(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { __spoken: string[] }).__spoken = spoken;
+    if (window.speechSynthesis) window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => void spoken.push(u.text);
+  });
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken?: string[] }).__spoken ?? []);
+
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
   await page.goto(`${baseUrl}/loginScreen`);
   const login = await onTop(page, 'LoginScreen');
@@ -50,6 +61,7 @@ async function signIn(page: Page, baseUrl: string, email: string, password: stri
 }
 
 test('video sessions: a new learner works through The One, Plaster with its clip and Navigator, each unlocking the next, then opens the reservoir', async ({ page, baseUrl, control, errors }) => {
+  await recordSpeech(page);
   await signIn(page, baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
   const home = await onTop(page, 'HomeScreen');
   await byId(home, 'home-module-0').waitFor(kWait);
@@ -74,6 +86,8 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   await byId(list, 'word-row-3').waitFor(kWait);
   assertEqual(await list.locator('[data-testid^="word-open-"]').allTextContents(), ['hello', 'goodbye', 'please', 'thank you'], 'Plaster words');
   await byId(list, 'word-speaker-0').click();
+  await page.waitForFunction(() => ((window as unknown as { __spoken?: string[] }).__spoken ?? []).length === 1, undefined, kWait);
+  assertEqual(await spoken(page), ['hello'], 'the word read aloud');
   await byId(list, 'word-open-1').click();
   const clip = await onTop(page, 'PlasterScreen');
   assertEqual(await byId(clip, 'clip-word').textContent(), 'goodbye', 'the clip\'s word');
@@ -113,6 +127,8 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   assertEqual(await byId(reservoir, 'Keypax_0-text').textContent(), 'Hello, my name is Nino.', 'first sentence');
   assertEqual(await reservoir.locator('[data-testid^="Keysej_"]').count(), 0, 'no word rows on the sentences tab');
   await byId(reservoir, 'Keypax_1-speaker').click();
+  await page.waitForFunction(() => ((window as unknown as { __spoken?: string[] }).__spoken ?? []).length === 2, undefined, kWait);
+  assertEqual((await spoken(page))[1], 'Nice to meet you.', 'the sentence read aloud');
   await button(reservoir, 'Words').click();
   await byId(reservoir, 'Keysej_0').waitFor(kWait);
   await quiet(page);
