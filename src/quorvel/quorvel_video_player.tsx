@@ -130,7 +130,7 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
         contentFit="contain"
         allowsPictureInPicture={false}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
-        style={[StyleSheet.absoluteFill, showVideo ? null : styles.hidden]}
+        style={[styles.fill, showVideo ? null : styles.hidden]}
         pointerEvents={showVideo ? 'auto' : 'none'}
       />
       {showVideo ? null : (
@@ -151,6 +151,8 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
+  // A browser's <video> keeps its own size under insets alone: it needs a width and a height.
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },

@@ -100,6 +100,14 @@ for (const m of seed.modules) {
   }
 }
 
+/** The transcript lines of a module's lesson as [second, English text], in time order. */
+function lessonLines(id: number): [number, string][] {
+  const map = (seed.modules.find((m) => m.id === id)?.sessions.theone?.content as { map?: Record<string, { text?: { en?: string } }> })?.map ?? {};
+  return Object.entries(map)
+    .map(([at, line]): [number, string] => [Number(at), line.text?.en ?? ''])
+    .sort((a, b) => a[0] - b[0]);
+}
+
 const moduleTitle = (id: number) => seed.modules.find((m) => m.id === id)?.title ?? `Module ${id}`;
 const speak = has('espeak-ng');
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lirenza-media-'));
@@ -110,20 +118,29 @@ function make(rel: string, out: string): void {
   let m: RegExpMatchArray | null;
   if (dir === 'video' && (m = base.match(/^lesson-(\d+)$/))) {
     const id = Number(m[1]);
+    // As long as the transcript, each English line shown from its second until the next one.
+    const lines = lessonLines(id);
+    const seconds = (lines.length ? lines[lines.length - 1][0] : 0) + 2;
+    const subtitles = lines.map(([at, text], i) => {
+      const until = i + 1 < lines.length ? lines[i + 1][0] : seconds;
+      return `${caption(text, 13, 'h-34', FONT)}:enable='between(t,${at},${until})'`;
+    });
     ffmpeg([
-      '-f', 'lavfi', '-i', 'testsrc2=s=320x180:r=12:d=3',
-      '-f', 'lavfi', '-i', `sine=f=${330 + id * 55}:d=3:sample_rate=22050`,
-      '-vf', `${caption('The One', 20, '20')},${caption(moduleTitle(id), 16, 'h-40')}`,
-      '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '34', '-preset', 'veryslow',
-      '-c:a', 'aac', '-b:a', '32k', '-ac', '1', '-shortest', '-movflags', '+faststart', out,
+      '-f', 'lavfi', '-i', `testsrc2=s=320x180:r=8:d=${seconds}`,
+      '-f', 'lavfi', '-i', `sine=f=${330 + id * 55}:d=${seconds}:sample_rate=22050`,
+      '-vf', [caption('The One', 18, '14'), caption(moduleTitle(id), 14, '40', FONT), ...subtitles].join(','),
+      '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '38', '-preset', 'veryslow',
+      '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-shortest', '-movflags', '+faststart', out,
     ]);
-  } else if (dir === 'video' && (m = base.match(/^clip-(\d+)$/))) {
-    const id = Number(m[1]);
-    const [r, g, b] = hueRgb(hash(`clip${id}`) % 360);
+  } else if (dir === 'video' && (m = base.match(/^(clip|scene)-(\d+)$/))) {
+    // "clip" for the Plaster words of a module, "scene" for its Navigator words.
+    const id = Number(m[2]);
+    const kind = m[1] === 'clip' ? 'Plaster' : 'Navigator';
+    const [r, g, b] = hueRgb(hash(`${m[1]}${id}`) % 360);
     ffmpeg([
       '-f', 'lavfi', '-i', `gradients=s=320x180:r=12:d=2:c0=0x${hex(r, g, b)}:c1=0x202040:speed=0.08:seed=${id}`,
       '-f', 'lavfi', '-i', `sine=f=${440 + id * 40}:d=2:sample_rate=22050`,
-      '-vf', `${caption('Plaster', 20, '(h-text_h)/2-14')},${caption(moduleTitle(id), 14, '(h-text_h)/2+18', FONT)}`,
+      '-vf', `${caption(kind, 20, '(h-text_h)/2-14')},${caption(moduleTitle(id), 14, '(h-text_h)/2+18', FONT)}`,
       '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '34', '-preset', 'veryslow',
       '-c:a', 'aac', '-b:a', '32k', '-ac', '1', '-shortest', '-movflags', '+faststart', out,
     ]);

@@ -74,7 +74,7 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
     <View style={styles.page}>
       {/* Mounted while opening too: the browser's player loads only once its view exists. */}
       <View style={[styles.videoBox, ready ? null : styles.hidden]} testID="video-box">
-        <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <Pressable
             accessibilityRole="button"
@@ -128,6 +128,8 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // A browser's <video> keeps its own size under insets alone: it needs a width and a height.
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
   videoBox: { alignSelf: 'stretch', height: 210, margin: 10, borderRadius: 10, overflow: 'hidden' },
   hidden: { position: 'absolute', width: 1, height: 1, margin: 0, opacity: 0 },

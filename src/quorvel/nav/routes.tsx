@@ -19,7 +19,11 @@ import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_
 import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
 import { MonsterScreenWidget } from '../../pages/main_learning/monster_screen/monster_screen_widget';
 import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
+import { OneWordScreenWidget } from '../../pages/main_learning/one_word_screen/one_word_screen_widget';
+import { PlasterScreenWidget } from '../../pages/main_learning/plaster_screen/plaster_screen_widget';
 import { ShuffleScreenWidget } from '../../pages/main_learning/shuffle_screen/shuffle_screen_widget';
+import { VideoListWidget } from '../../pages/main_learning/video_list/video_list_widget';
+import { WordReserviorScreenWidget } from '../../pages/main_learning/word_reservior_screen/word_reservior_screen_widget';
 import { WordToAudioConnectorScreenWidget } from '../../pages/main_learning/word_to_audio_connector_screen/word_to_audio_connector_screen_widget';
 import { WordToWordConnectorScreenWidget } from '../../pages/main_learning/word_to_word_connector_screen/word_to_word_connector_screen_widget';
 
@@ -85,13 +89,24 @@ export const kRoutes: QvRoute[] = [
   route('HomeScreen', [], () => <HomeScreenWidget />),
   route('LearnScreen', [], () => <LearnScreenWidget />),
   route('NavigatorScreen', [], () => <NavigatorScreenWidget />),
-  route('OneWordScreen', [int('moduleId'), json('map'), text('src')]),
-  route('PlasterScreen', [text('src'), text('word'), text('traslation'), text('title', 'Plaster')]),
+  route('OneWordScreen', [int('moduleId'), json('map'), text('src')], (p, r) => (
+    <OneWordScreenWidget moduleId={paramOf<number>(p, r.params[0])} map={paramOf<unknown>(p, r.params[1])} src={paramOf<string>(p, r.params[2])} />
+  )),
+  route('PlasterScreen', [text('src'), text('word'), text('traslation'), text('title', 'Plaster')], (p, r) => (
+    <PlasterScreenWidget
+      src={paramOf<string>(p, r.params[0])}
+      word={paramOf<string>(p, r.params[1])}
+      traslation={paramOf<string>(p, r.params[2])}
+      title={paramOf<string>(p, r.params[3])}
+    />
+  )),
   route('ShuffleScreen', [int('moduleId')], (p, r) => <ShuffleScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
-  route('WordReserviorScreen', [int('moduleId')]),
+  route('WordReserviorScreen', [int('moduleId')], (p, r) => <WordReserviorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('WordToAudioConnectorScreen', [], () => <WordToAudioConnectorScreenWidget />),
   route('WordToWordConnectorScreen', [int('moduleId')], (p, r) => <WordToWordConnectorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
-  route('videoList', [text('type', 'plaster'), int('moduleId'), text('title', 'Plaster')]),
+  route('videoList', [text('type', 'plaster'), int('moduleId'), text('title', 'Plaster')], (p, r) => (
+    <VideoListWidget type={paramOf<string>(p, r.params[0])} moduleId={paramOf<number>(p, r.params[1])} title={paramOf<string>(p, r.params[2])} />
+  )),
   route('MonsterScreen', [int('moduleId')], (p, r) => <MonsterScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('ComingSoon', [], () => <ComingSoonWidget />),
   route('NoChat'),

@@ -152,7 +152,8 @@ describe('module details against a loopback server', () => {
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('session-tile-plaster'));
     await waitFor(() => expect(currentRoute()?.name).toBe('videoList'));
-    expect(sent('/v1/sessions')).toEqual(['/v1/sessions/4/plaster']);
+    // The details page's own request, then the word list's load.
+    await waitFor(() => expect(sent('/v1/sessions')).toEqual(['/v1/sessions/4/plaster', '/v1/sessions/4/plaster']));
     expect(currentRoute()!.params).toEqual({ moduleId: '4', type: 'plaster' });
   });
 
@@ -185,7 +186,7 @@ describe('module details against a loopback server', () => {
     fireEvent.press(await screen.findByTestId('session-tile-plaster'));
     await waitFor(() => expect(currentRoute()?.name).toBe('videoList'));
     expect(sent('/v1/modules')).toEqual(['/v1/modules/null']);
-    expect(sent('/v1/sessions')).toEqual(['/v1/sessions/null/plaster']);
+    await waitFor(() => expect(sent('/v1/sessions')).toEqual(['/v1/sessions/null/plaster', '/v1/sessions/null/plaster']));
     expect(currentRoute()!.params).toEqual({ type: 'plaster' });
   });
 

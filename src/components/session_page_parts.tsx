@@ -1,0 +1,162 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { useQvLocalizations } from '../quorvel/internationalization';
+import { CommonActions } from '@react-navigation/native';
+import { navigationRef, pushNamed, safePop } from '../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
+import { useMounted } from '../quorvel/quorvel_model';
+import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { showSnackBar } from '../quorvel/snack_bar';
+import { readText } from '../custom_code/actions/read_text';
+import { LearningPageFrame } from './learning_page_frame';
+
+// The short message of a progress request that failed, in the two languages the app speaks.
+const kProgressFailed: Record<string, string> = {
+  en: 'Your progress could not be saved. Please try again.',
+  ka: 'პროგრესი ვერ შეინახა. გთხოვთ, სცადოთ ხელახლა.',
+};
+
+/** The module id as the operations want it: decimal text, or absent when the page has none. */
+export function moduleIdText(moduleId: number | null | undefined): string | null {
+  return moduleId === null || moduleId === undefined ? null : String(moduleId);
+}
+
+/** Speaks a text aloud; a speech engine that fails leaves the page as it is. */
+export function speakAloud(text: string): void {
+  readText(text).catch(() => {});
+}
+
+/**
+ * A media address worth giving to a player. An answer without one passes the text "null",
+ * which is no address either.
+ */
+export function mediaAddress(src: string | null | undefined): string | null {
+  const trimmed = src?.trim() ?? '';
+  return trimmed === '' || trimmed === 'null' ? null : trimmed;
+}
+
+/**
+ * Closes the page with the given route key. On top it goes back as usual (or to "/"); when
+ * another page was opened over it meanwhile (the top bar works while it loads), only this page
+ * leaves the stack, so the page on top stays.
+ */
+export function closeOwnPage(pageKey: string | undefined): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const index = state && pageKey !== undefined ? state.routes.findIndex((r) => r.key === pageKey) : -1;
+  if (!state || index < 0 || index >= state.index) {
+    safePop();
+    return;
+  }
+  const routes = state.routes.filter((r) => r.key !== pageKey);
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
+
+export interface RecordProgressOptions {
+  moduleId: number | null | undefined;
+  type: string;
+  /** Receives every answer while the page is still shown (the page model keeps it). */
+  onResponse?: (response: ApiCallResponse) => void;
+}
+
+/**
+ * The action of a session's final button: records the session's progress, then opens the
+ * module's details page, whose fresh load shows what is open now. A failure keeps the page and
+ * says so briefly; an answer that arrives after the page closed does nothing.
+ */
+export function useRecordProgress({ moduleId, type, onResponse }: RecordProgressOptions): () => Promise<void> {
+  const mounted = useMounted();
+  const theme = useQuorvelTheme();
+  const locale = useQvLocalizations().locale;
+  return async () => {
+    const response = await LirenzaGroup.recordModuleSessionProgressCall.call({
+      bearerAuth: currentAuthenticationToken(),
+      moduleId: moduleIdText(moduleId),
+      type,
+    });
+    if (!mounted()) return;
+    onResponse?.(response);
+    if (response?.succeeded ?? true) {
+      pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId ?? null, ParamType.int) }));
+    } else {
+      showSnackBar(kProgressFailed[locale] ?? kProgressFailed.en, {
+        backgroundColor: theme.error,
+        textStyle: { color: '#FFFFFF' },
+        durationMs: 4000,
+      });
+    }
+  };
+}
+
+export interface SessionPageFrameProps {
+  navBar: React.ReactNode;
+  /** The fixed white header: heading, hint and divider. */
+  header: React.ReactNode;
+  /** The fixed white footer, holding the final button. */
+  footer: React.ReactNode;
+  children?: React.ReactNode;
+}
+
+/** A session page: top bar, a fixed header, the content between, and a fixed footer. */
+export function SessionPageFrame({ navBar, header, footer, children }: SessionPageFrameProps) {
+  const theme = useQuorvelTheme();
+  return (
+    <LearningPageFrame navBar={navBar}>
+      <View style={[styles.header, { backgroundColor: theme.secondaryBackground }]} testID="session-header">
+        {header}
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      </View>
+      <View style={styles.content}>{children}</View>
+      <View style={[styles.footer, { backgroundColor: theme.secondaryBackground }]} testID="session-footer">
+        {footer}
+      </View>
+    </LearningPageFrame>
+  );
+}
+
+/** A title, an optional second heading and a hint, as the session headers show them. */
+export function SessionHeading({ title, heading, hint }: { title: string; heading?: string; hint: string }) {
+  const theme = useQuorvelTheme();
+  return (
+    <View style={styles.heading}>
+      <Text style={[theme.headlineLarge, styles.title]} accessibilityRole="header" testID="session-title">
+        {title}
+      </Text>
+      {heading !== undefined ? <Text style={[theme.titleLarge, styles.subheading]}>{heading}</Text> : null}
+      <Text style={[theme.labelMedium, styles.hint]}>{hint}</Text>
+    </View>
+  );
+}
+
+/** Stands in for content that is missing, so the page says so instead of showing nothing. */
+export function SessionEmptyState({ message, testID = 'session-empty' }: { message: string; testID?: string }) {
+  const theme = useQuorvelTheme();
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Text style={[theme.bodyMedium, styles.emptyText, { color: theme.secondaryText }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 16 },
+  heading: { gap: 6, paddingBottom: 14 },
+  title: { fontSize: 26, lineHeight: 32 },
+  subheading: { fontSize: 18, lineHeight: 24 },
+  hint: { fontSize: 14, lineHeight: 20 },
+  divider: { height: 1 },
+  content: { flex: 1 },
+  footer: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 3,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { readText } from '../custom_code/actions/read_text';
+import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
+import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+
+export class WordReserviorListModel extends QuorvelModel {}
+
+export interface WordReserviorListWidgetProps {
+  text: string;
+  testID?: string;
+}
+
+const kFontSize = 16;
+const kMinFontSize = 12;
+
+/** One word or sentence of the reservoir with its speaker; only the speaker takes taps. */
+export function WordReserviorListWidget({ text, testID }: WordReserviorListWidgetProps) {
+  createModel(WordReserviorListModel, () => new WordReserviorListModel());
+  const theme = useQuorvelTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.secondaryBackground, borderColor: theme.accent4 }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Listen: ${text}`}
+        onPress={async () => {
+          // A failing speech engine leaves the row as it is.
+          await readText(text).catch(() => {});
+        }}
+        style={styles.speaker}
+        testID={testID ? `${testID}-speaker` : undefined}
+      >
+        <FontAwesome5 name="volume-up" solid size={20} color={theme.secondaryText} />
+      </Pressable>
+      <View style={styles.textBox}>
+        <Text
+          style={[theme.bodyLarge, { fontSize: kFontSize }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={kMinFontSize / kFontSize}
+          testID={testID ? `${testID}-text` : undefined}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    gap: 6,
+  },
+  speaker: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  textBox: { flex: 1, paddingRight: 10 },
+});

@@ -1,0 +1,131 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQvAppState } from '../../../app_state';
+import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LoadFailedWidget } from '../../../components/load_failed_widget';
+import { LoadingComponentWidget } from '../../../components/loading_component_widget';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { moduleIdText, SessionHeading, SessionPageFrame, speakAloud, useRecordProgress } from '../../../components/session_page_parts';
+import { answerText } from '../../../quorvel/answer_text';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
+import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { VideoListModel } from './video_list_model';
+
+export { VideoListModel };
+
+export interface VideoListWidgetProps {
+  type?: string | null;
+  moduleId?: number | null;
+  title?: string | null;
+}
+
+/** The word list of a "plaster" or "navigator" session: each word read aloud or opened in its clip. */
+export function VideoListWidget({ type, moduleId = null, title }: VideoListWidgetProps) {
+  const model = createModel(VideoListModel, () => new VideoListModel());
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  useQvAppState();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+  const kind = type ?? 'plaster';
+
+  const load = async () => {
+    const response = await LirenzaGroup.retrieveModuleSessionCall.call({
+      bearerAuth: currentAuthenticationToken(),
+      moduleId: moduleIdText(moduleId),
+      type: kind,
+    });
+    if (!mounted()) return;
+    safeSetState(() => model.takeSession(response));
+  };
+
+  useAfterFirstFrame(() => void load());
+
+  const retry = () => {
+    safeSetState(() => model.startLoad());
+    void load();
+  };
+
+  const recordProgress = useRecordProgress({
+    moduleId,
+    type: kind,
+    onResponse: (response) => model.keepProgress(response),
+  });
+
+  const openClip = (item: unknown) => {
+    pushNamed(
+      'PlasterScreen',
+      withoutNulls({
+        src: serializeParam(answerText(item, '$.src'), ParamType.String),
+        audio: serializeParam(answerText(item, '$.audioUrl'), ParamType.String),
+        word: serializeParam(answerText(item, '$.word.en'), ParamType.String),
+        traslation: serializeParam(answerText(item, '$.word.ge'), ParamType.String),
+        moduleId: serializeParam(moduleId, ParamType.int),
+      }),
+    );
+  };
+
+  let body: React.ReactNode;
+  if (model.load === 'loading') {
+    body = <LoadingComponentWidget />;
+  } else if (model.load === 'failed') {
+    body = <LoadFailedWidget onRetry={retry} testID="word-list-failed" />;
+  } else {
+    body = (
+      <FlatList
+        data={model.contentItems}
+        keyExtractor={(item, index) => `${index}:${answerText(item, '$.id')}`}
+        contentContainerStyle={styles.list}
+        testID="word-list"
+        renderItem={({ item, index }) => {
+          const word = answerText(item, '$.word.en');
+          return (
+            <View style={[styles.row, { backgroundColor: theme.secondaryBackground }]} testID={`word-row-${index}`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Listen: ${word}`}
+                onPress={() => speakAloud(word)}
+                style={styles.speaker}
+                testID={`word-speaker-${index}`}
+              >
+                <MaterialIcons name="volume-up" size={24} color={theme.primary} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={word}
+                onPress={() => openClip(item)}
+                style={styles.word}
+                testID={`word-open-${index}`}
+              >
+                <Text style={[theme.bodyLarge, qvFontStyle('Inter', 600)]}>{word}</Text>
+              </Pressable>
+            </View>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <SessionPageFrame
+      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
+      header={<SessionHeading title={title ?? 'Plaster'} hint={t.getText('wcbp1jcl')} />}
+      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Done" action={recordProgress} />)}
+    >
+      {body}
+    </SessionPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 6, gap: 4 },
+  speaker: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  word: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 12 },
+});
