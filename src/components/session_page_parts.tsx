@@ -1,17 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
-import { LirenzaGroup } from '../backend/api_requests/api_calls';
+import type { SessionType } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef, pushNamed, safePop } from '../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
-import { useMounted } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { readText } from '../custom_code/actions/read_text';
 import { LearningPageFrame } from './learning_page_frame';
+import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
 // The short message of a progress request that failed, in the two languages the app speaks.
 const kProgressFailed: Record<string, string> = {
@@ -19,10 +18,7 @@ const kProgressFailed: Record<string, string> = {
   ka: 'პროგრესი ვერ შეინახა. გთხოვთ, სცადოთ ხელახლა.',
 };
 
-/** The module id as the operations want it: decimal text, or absent when the page has none. */
-export function moduleIdText(moduleId: number | null | undefined): string | null {
-  return moduleId === null || moduleId === undefined ? null : String(moduleId);
-}
+export { moduleIdText };
 
 /** Speaks a text aloud; a speech engine that fails leaves the page as it is. */
 export function speakAloud(text: string): void {
@@ -67,27 +63,18 @@ export interface RecordProgressOptions {
  * says so briefly; an answer that arrives after the page closed does nothing.
  */
 export function useRecordProgress({ moduleId, type, onResponse }: RecordProgressOptions): () => Promise<void> {
-  const mounted = useMounted();
   const theme = useQuorvelTheme();
   const locale = useQvLocalizations().locale;
-  return async () => {
-    const response = await LirenzaGroup.recordModuleSessionProgressCall.call({
-      bearerAuth: currentAuthenticationToken(),
-      moduleId: moduleIdText(moduleId),
-      type,
-    });
-    if (!mounted()) return;
-    onResponse?.(response);
-    if (response?.succeeded ?? true) {
-      pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId ?? null, ParamType.int) }));
-    } else {
+  return useRecordSessionProgress(type as SessionType, moduleId, {
+    onAnswer: (response) => onResponse?.(response),
+    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId ?? null, ParamType.int) })),
+    onFailure: () =>
       showSnackBar(kProgressFailed[locale] ?? kProgressFailed.en, {
         backgroundColor: theme.error,
         textStyle: { color: '#FFFFFF' },
         durationMs: 4000,
-      });
-    }
-  };
+      }),
+  });
 }
 
 export interface SessionPageFrameProps {
