@@ -1,0 +1,24 @@
+import { QvAppState } from '../../app_state';
+import { clearRedirectLocation, goNamed, prepareAuthEvent } from '../../quorvel/nav/nav_helpers';
+import { showSnackBar } from '../../quorvel/snack_bar';
+import { forgetSignedInHistory } from './signed_in_history';
+import { authManager } from './custom_auth_manager';
+
+/** The start screen that a signed-out device shows. */
+export const kStartRouteName = 'MainScreen';
+
+/**
+ * Ends the session on this device: the credentials and the stored user values are cleared, the
+ * start screen becomes the only page, and `message`, when given, shows as a snack bar. Sends
+ * nothing to the server.
+ */
+export async function signOutToStart(message?: string): Promise<void> {
+  // The signed-out event must not rebuild the pages under the reset below.
+  prepareAuthEvent();
+  await authManager.signOut();
+  await QvAppState.instance().clearPersistedState();
+  clearRedirectLocation();
+  goNamed(kStartRouteName);
+  forgetSignedInHistory(kStartRouteName);
+  if (message) showSnackBar(message);
+}
