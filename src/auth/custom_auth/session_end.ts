@@ -1,8 +1,8 @@
 import { QvAppState } from '../../app_state';
-import { clearRedirectLocation, goNamed, prepareAuthEvent } from '../../quorvel/nav/nav_helpers';
+import { clearRedirectLocation, prepareAuthEvent } from '../../quorvel/nav/nav_helpers';
 import { showSnackBar } from '../../quorvel/snack_bar';
-import { forgetSignedInHistory } from './signed_in_history';
 import { authManager } from './custom_auth_manager';
+import { resetToStartPage } from './start_page_reset';
 
 /** The start screen that a signed-out device shows. */
 export const kStartRouteName = 'MainScreen';
@@ -18,7 +18,6 @@ export async function signOutToStart(message?: string): Promise<void> {
   await authManager.signOut();
   await QvAppState.instance().clearPersistedState();
   clearRedirectLocation();
-  goNamed(kStartRouteName);
-  forgetSignedInHistory(kStartRouteName);
+  resetToStartPage(kStartRouteName);
   if (message) showSnackBar(message);
 }
