@@ -39,25 +39,33 @@ const kPages: [string, string, string[]][] = [
   ['ConnectRequest', '/connectRequest', ['3fu23qz5', '6h8jix50', 'samw6a1w', 'ym6rqbd5', 'm8at36sb']],
 ];
 
+async function checkPage(page: Page, baseUrl: string, lang: 'en' | 'ka', [route, path, keys]: (typeof kPages)[number]): Promise<void> {
+  await page.goto(`${baseUrl}${path}`);
+  const screen = await onTop(page, route);
+  for (const key of keys) await screen.getByText(text(key, lang), { exact: true }).first().waitFor(kWait);
+  // Every picture of the page has loaded (drawn assets and the placeholder host alike).
+  await page.waitForFunction(
+    (r) => [...document.querySelectorAll(`[data-testid="screen-${r}"] img`)].every((i) => (i as HTMLImageElement).complete),
+    route,
+    kWait,
+  );
+  const broken = await screen.locator('img').evaluateAll((imgs) =>
+    imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0 && (i as HTMLImageElement).src).map((i) => (i as HTMLImageElement).src),
+  );
+  assertEqual(broken, [], `${route}: pictures that did not load`);
+}
+
 for (const lang of ['en', 'ka'] as const) {
   test(`remaining pages: every page opens by its path and shows its texts (${lang})`, async ({ newPage, baseUrl, errors }) => {
-    const page = await newPage({ locale: lang === 'ka' ? 'ka' : 'en-US', storage: signedInStorage(await tokenFor(baseUrl)) });
-    for (const [route, path, keys] of kPages) {
-      await page.goto(`${baseUrl}${path}`);
-      const screen = await onTop(page, route);
-      for (const key of keys) await screen.getByText(text(key, lang), { exact: true }).first().waitFor(kWait);
-      // Every picture of the page has loaded (drawn assets and the placeholder host alike).
-      await page.waitForFunction(
-        (r) => [...document.querySelectorAll(`[data-testid="screen-${r}"] img`)].every((i) => (i as HTMLImageElement).complete),
-        route,
-        kWait,
-      );
-      const broken = await screen.locator('img').evaluateAll((imgs) =>
-        imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0 && (i as HTMLImageElement).src).map((i) => (i as HTMLImageElement).src),
-      );
-      assertEqual(broken, [], `${route}: pictures that did not load`);
-      assertEqual(errors, [], `${route}: browser errors`);
-    }
+    const storage = signedInStorage(await tokenFor(baseUrl));
+    // Each load waits out the splash; a few tabs at a time keep this short.
+    const queue = [...kPages];
+    const tab = async () => {
+      const page = await newPage({ locale: lang === 'ka' ? 'ka' : 'en-US', storage });
+      for (let next = queue.shift(); next; next = queue.shift()) await checkPage(page, baseUrl, lang, next);
+    };
+    await Promise.all([tab(), tab(), tab(), tab()]);
+    assertEqual(errors, [], 'browser errors');
   });
 }
 
