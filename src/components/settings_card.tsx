@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 
@@ -62,28 +62,36 @@ export interface SettingsSwitchRowProps {
   testID?: string;
 }
 
-/** A row ending in a switch: primary on accent1 when on, secondaryText on alternate when off. */
+/**
+ * A row ending in a switch: primary on accent1 when on, secondaryText on alternate when off. The
+ * whole row is the switch, so its tap box is the row's.
+ */
 export function SettingsSwitchRow({ icon, text, value, onValueChange, testID }: SettingsSwitchRowProps) {
   const theme = useQuorvelTheme();
   return (
-    <View style={styles.row}>
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: value }}
+      style={styles.row}
+      testID={testID}
+    >
       <RowContent
         icon={icon}
         text={text}
         end={
-          <Switch
-            value={value}
-            onValueChange={onValueChange}
-            thumbColor={value ? theme.primary : theme.secondaryText}
-            // The web switch takes the colour of its thumb when on from a prop of its own.
-            {...({ activeThumbColor: theme.primary } as object)}
-            trackColor={{ true: theme.accent1, false: theme.alternate }}
-            accessibilityLabel={text}
-            testID={testID}
-          />
+          <View style={[styles.track, { backgroundColor: value ? theme.accent1 : theme.alternate }]}>
+            <View
+              style={[
+                styles.thumb,
+                { backgroundColor: value ? theme.primary : theme.secondaryText, alignSelf: value ? 'flex-end' : 'flex-start' },
+              ]}
+            />
+          </View>
         }
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -91,4 +99,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52, paddingVertical: 4 },
   text: { flex: 1 },
+  track: { width: 40, height: 16, borderRadius: 8, justifyContent: 'center' },
+  thumb: { width: 22, height: 22, borderRadius: 11, marginVertical: -3 },
 });

@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 afterEach(() => act(() => hideCurrentSnackBar()));
 
-const switchValue = (testID: string) => screen.getByTestId(testID).props.on;
+const switchValue = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 // As at start-up: the router's notifier follows the authentication events.
 let unsubscribe: (() => void) | null = null;
@@ -38,10 +38,10 @@ describe('the two switches', () => {
   it('start off on every opening, flip on their own and change nothing else', async () => {
     openApp('SettingsScreen');
     expect([switchValue('settings-dark-mode'), switchValue('settings-notifications')]).toEqual([false, false]);
-    fireEvent(screen.getByTestId('settings-dark-mode'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-dark-mode'));
     expect([switchValue('settings-dark-mode'), switchValue('settings-notifications')]).toEqual([true, false]);
-    fireEvent(screen.getByTestId('settings-notifications'), 'valueChange', true);
-    fireEvent(screen.getByTestId('settings-dark-mode'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('settings-notifications'));
+    fireEvent.press(screen.getByTestId('settings-dark-mode'));
     expect([switchValue('settings-dark-mode'), switchValue('settings-notifications')]).toEqual([false, true]);
     expect(currentRoute()?.name).toBe('SettingsScreen');
 
