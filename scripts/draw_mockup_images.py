@@ -58,8 +58,8 @@ def scaled(table, quality):
     return [min(255, max(1, int((q * s + 50) / 100))) for q in table]
 
 
-def huff_codes(spec):
-    counts, symbols = spec
+def huff_codes(table):
+    counts, symbols = table
     codes, code, k = {}, 0, 0
     for length in range(1, 17):
         for _ in range(counts[length - 1]):
@@ -168,8 +168,8 @@ def jpeg(path, w, h, pixel, quality=85):
     out = b'\xff\xd8' + seg(0xFFE0, b'JFIF\x00\x01\x01\x00\x00\x01\x00\x01\x00\x00')
     out += seg(0xFFDB, b'\x00' + bytes(ql[ZIGZAG[i]] for i in range(64)) + b'\x01' + bytes(qc[ZIGZAG[i]] for i in range(64)))
     out += seg(0xFFC0, struct.pack('>BHHB', 8, h, w, 3) + b'\x01\x11\x00\x02\x11\x01\x03\x11\x01')
-    for cls_id, spec in ((0x00, DC_L), (0x10, AC_L), (0x01, DC_C), (0x11, AC_C)):
-        out += seg(0xFFC4, bytes([cls_id]) + bytes(spec[0]) + bytes(spec[1]))
+    for cls_id, huff in ((0x00, DC_L), (0x10, AC_L), (0x01, DC_C), (0x11, AC_C)):
+        out += seg(0xFFC4, bytes([cls_id]) + bytes(huff[0]) + bytes(huff[1]))
     out += seg(0xFFDA, b'\x03\x01\x00\x02\x11\x03\x11\x00\x3f\x00') + bytes(bits.out) + b'\xff\xd9'
     with open(path, 'wb') as f:
         f.write(out)
