@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 type Prefs = typeof AsyncStorage;
 
 const kDefaultDob = new Date(1706817720000);
+const kPersistedKeys = ['qv_username', 'qv_profilePhoto', 'qv_user'];
 
 /**
  * The application state: one instance, read by every screen while it builds. It never notifies:
@@ -79,6 +80,24 @@ export class QvAppState {
   /** Write-only: the profile object is stored as JSON and not kept in memory. */
   set user(value: unknown) {
     this.persist('qv_user', JSON.stringify(value ?? null));
+  }
+
+  /**
+   * Forgets the signed-in user: the stored name, photo and profile, and what the connect set-up
+   * chose, so that the next person on the device sees none of it. Resolves once the store is clean.
+   */
+  async clearPersistedState(): Promise<void> {
+    this._username = '';
+    this._profilePhoto = '';
+    this.selectedNavItem = '';
+    this.photos = [];
+    this.dob = new Date(kDefaultDob);
+    this.gender = '';
+    try {
+      await this.prefs.multiRemove(kPersistedKeys);
+    } catch {
+      // A store that cannot be written keeps its values; the memory is clean all the same.
+    }
   }
 
   private persist(key: string, value: string): void {

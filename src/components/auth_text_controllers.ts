@@ -9,6 +9,10 @@ export class QvTextEditingController {
     this.text = text;
   }
 
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
   }
@@ -25,6 +29,11 @@ export class QvTextEditingController {
 export class QvFocusNode {
   readonly ref: RefObject<TextInput | null> = createRef<TextInput>();
   private disposed = false;
+
+  /** Binds the node to a field (a callback ref); null unbinds it. */
+  attach(input: TextInput | null): void {
+    this.ref.current = input;
+  }
 
   get hasFocus(): boolean {
     return this.ref.current?.isFocused() ?? false;

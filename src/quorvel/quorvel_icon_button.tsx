@@ -14,6 +14,9 @@ export interface QuorvelIconButtonProps {
   /** Accepted for the call sites; the icon stays the same while the action runs. */
   showLoadingIndicator?: boolean;
   onPressed: QvAction;
+  /** The button's name for assistive technology; an icon alone has none. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /**
@@ -27,6 +30,8 @@ export function QuorvelIconButton({
   borderColor = qvColor(0xff2600ff),
   borderWidth = 1,
   onPressed,
+  accessibilityLabel,
+  testID,
 }: QuorvelIconButtonProps) {
   const [, guarded] = useBusyGuard(onPressed);
   const iconColor = icon.props.color;
@@ -36,6 +41,8 @@ export function QuorvelIconButton({
     <View style={{ width: buttonSize, height: buttonSize }}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
         onPress={guarded}
         style={[
           styles.button,

@@ -60,7 +60,8 @@ export class CustomAuthManager {
     this.authUid = null;
     this.userData = null;
     lirenzaAuthUserSubject.add(new LirenzaAuthUser(false));
-    this.persistAuthData();
+    // Signed out means the store no longer holds the credentials once this returns.
+    await this.persistAuthData();
   }
 
   private async _updateCurrentUser(authenticationToken: string | null): Promise<LirenzaAuthUser> {
@@ -71,21 +72,26 @@ export class CustomAuthManager {
     this.userData = null;
     const user = new LirenzaAuthUser(true);
     lirenzaAuthUserSubject.add(user);
-    this.persistAuthData();
+    void this.persistAuthData();
     return user;
   }
 
-  /** Writes the five values; an absent one removes its key. Writes are started, not awaited. */
-  persistAuthData(): void {
+  /**
+   * Writes the five values; an absent one removes its key. The writes start at once; the result
+   * settles when all of them have (a failed write is dropped).
+   */
+  persistAuthData(): Promise<void> {
     const write = (key: string, value: string | null) => {
       const op = value === null ? this.prefs.remove(key) : this.prefs.setString(key, value);
-      op.catch(() => {});
+      return op.catch(() => {});
     };
-    write(kAuthTokenKey, this.authenticationToken);
-    write(kRefreshTokenKey, this.refreshToken);
-    write(kTokenExpirationKey, this.tokenExpiration === null ? null : String(this.tokenExpiration.getTime()));
-    write(kUidKey, this.authUid);
-    write(kUserDataKey, this.userData === null ? null : JSON.stringify(this.userData.toSerializableMap()));
+    return Promise.all([
+      write(kAuthTokenKey, this.authenticationToken),
+      write(kRefreshTokenKey, this.refreshToken),
+      write(kTokenExpirationKey, this.tokenExpiration === null ? null : String(this.tokenExpiration.getTime())),
+      write(kUidKey, this.authUid),
+      write(kUserDataKey, this.userData === null ? null : JSON.stringify(this.userData.toSerializableMap())),
+    ]).then(() => {});
   }
 }
 

@@ -19,10 +19,22 @@ import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_
 import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
 import { MonsterScreenWidget } from '../../pages/main_learning/monster_screen/monster_screen_widget';
 import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
+import { ChatListScreenWidget } from '../../pages/chat/chat_list_screen/chat_list_screen_widget';
+import { ChatScreenWidget } from '../../pages/chat/chat_screen/chat_screen_widget';
+import { ConnectProfileWidget } from '../../pages/connect/connect_profile/connect_profile_widget';
+import { ConnectRequestWidget } from '../../pages/connect/connect_request/connect_request_widget';
+import { NoChatWidget } from '../../pages/main_learning/sub_screens/no_chat/no_chat_widget';
+import { OnboardingLanguageToLearnWidget } from '../../pages/onboarding/onboarding_language_to_learn/onboarding_language_to_learn_widget';
+import { OnboardingLanguageYouSpeakWidget } from '../../pages/onboarding/onboarding_language_you_speak/onboarding_language_you_speak_widget';
+import { OnboardingNickNameWidget } from '../../pages/onboarding/onboarding_nick_name/onboarding_nick_name_widget';
 import { OneWordScreenWidget } from '../../pages/main_learning/one_word_screen/one_word_screen_widget';
 import { PlasterScreenWidget } from '../../pages/main_learning/plaster_screen/plaster_screen_widget';
+import { ProfileSettingsScreenWidget } from '../../pages/settings/profile_settings_screen/profile_settings_screen_widget';
+import { SettingsScreenWidget } from '../../pages/settings/settings_screen/settings_screen_widget';
 import { ShuffleScreenWidget } from '../../pages/main_learning/shuffle_screen/shuffle_screen_widget';
+import { StatisticsScreenWidget } from '../../pages/statistics/statistics_screen/statistics_screen_widget';
 import { VideoListWidget } from '../../pages/main_learning/video_list/video_list_widget';
+import { WelcomeScreenWidget } from '../../pages/onboarding/welcome_screen/welcome_screen_widget';
 import { WordReserviorScreenWidget } from '../../pages/main_learning/word_reservior_screen/word_reservior_screen_widget';
 import { WordToAudioConnectorScreenWidget } from '../../pages/main_learning/word_to_audio_connector_screen/word_to_audio_connector_screen_widget';
 import { WordToWordConnectorScreenWidget } from '../../pages/main_learning/word_to_word_connector_screen/word_to_word_connector_screen_widget';
@@ -63,12 +75,12 @@ function route(name: string, params: QvParamDef[] = [], builder = placeholder): 
 export const kRoutes: QvRoute[] = [
   { name: kInitialRouteName, path: '/', params: [], builder: (p) => buildInitialPage(p) },
   route('MainScreen', [], () => <MainScreenWidget />),
-  route('OnboardingNickName'),
-  route('OnboardingLanguageToLearn'),
-  route('OnboardingLanguageYouSpeak'),
+  route('OnboardingNickName', [], () => <OnboardingNickNameWidget />),
+  route('OnboardingLanguageToLearn', [], () => <OnboardingLanguageToLearnWidget />),
+  route('OnboardingLanguageYouSpeak', [], () => <OnboardingLanguageYouSpeakWidget />),
   route('CreateAccount', [], () => <CreateAccountWidget />),
   route('EmailVerification', [text('email')], (p, r) => <EmailVerificationWidget email={paramOf<string>(p, r.params[0])} />),
-  route('WelcomeScreen'),
+  route('WelcomeScreen', [], () => <WelcomeScreenWidget />),
   route('LoginScreen', [], () => <LoginScreenWidget />),
   route('First_time_Connect_home'),
   route('PasswordRecoveryScreen', [], () => <PasswordRecoveryScreenWidget />),
@@ -78,12 +90,12 @@ export const kRoutes: QvRoute[] = [
   route('First_time_Connect_EnterDOB'),
   route('First_time_Connect_Gendar'),
   route('First_time_Connect_Interest'),
-  route('ConnectProfile'),
-  route('ConnectRequest'),
-  route('ChatScreen'),
-  route('ChatListScreen'),
-  route('SettingsScreen'),
-  route('StatisticsScreen'),
+  route('ConnectProfile', [], () => <ConnectProfileWidget />),
+  route('ConnectRequest', [], () => <ConnectRequestWidget />),
+  route('ChatScreen', [], () => <ChatScreenWidget />),
+  route('ChatListScreen', [], () => <ChatListScreenWidget />),
+  route('SettingsScreen', [], () => <SettingsScreenWidget />),
+  route('StatisticsScreen', [], () => <StatisticsScreenWidget />),
   route('ModuleDetailsScreen', [int('moduleId')], (p, r) => <ModuleDetailsScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('HomeFirstTimeScreen', [], () => <HomeFirstTimeScreenWidget />),
   route('HomeScreen', [], () => <HomeScreenWidget />),
@@ -109,9 +121,9 @@ export const kRoutes: QvRoute[] = [
   )),
   route('MonsterScreen', [int('moduleId')], (p, r) => <MonsterScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('ComingSoon', [], () => <ComingSoonWidget />),
-  route('NoChat'),
+  route('NoChat', [], () => <NoChatWidget />),
   route('ConnectScreen'),
-  route('ProfileSettingsScreen'),
+  route('ProfileSettingsScreen', [], () => <ProfileSettingsScreenWidget />),
 ];
 
 export function routeNamed(name: string): QvRoute {

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useQvAppState } from '../../../app_state';
+import { ChatListCardWidget } from '../../../components/chat_list_card_widget';
+import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { ChatListScreenModel } from './chat_list_screen_model';
+
+export { ChatListScreenModel };
+
+/** The chat list: one card when there are chats, else "No Chats". */
+export function ChatListScreenWidget() {
+  const model = createModel(ChatListScreenModel, () => new ChatListScreenModel());
+  useQvAppState();
+  const safeSetState = useSafeSetState();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+  const redraw = () => safeSetState();
+
+  return (
+    <LearningPageFrame
+      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />, redraw)}
+      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />, redraw)}
+    >
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+          {t.getText('fl6o154n')}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      {model.chatItems.length > 0 ? (
+        <View style={styles.list}>{wrapWithModel(model.chatListCardModel, <ChatListCardWidget />, redraw)}</View>
+      ) : (
+        <View style={styles.empty}>
+          <Text style={[theme.bodyLarge, { color: theme.secondaryText }]} testID="chat-list-empty">
+            {t.getText('t89p8vvw')}
+          </Text>
+        </View>
+      )}
+    </LearningPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14 },
+  heading: { fontSize: 26, lineHeight: 32 },
+  divider: { height: 1, marginHorizontal: 20 },
+  list: { padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

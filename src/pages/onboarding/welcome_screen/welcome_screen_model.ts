@@ -1,0 +1,3 @@
+import { AuthPageModel } from '../../../components/auth_page_model';
+
+export class WelcomeScreenModel extends AuthPageModel {}

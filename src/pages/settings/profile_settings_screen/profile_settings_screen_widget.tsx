@@ -1,0 +1,135 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQvAppState } from '../../../app_state';
+import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { PlainTextField } from '../../../components/plain_text_field';
+import { imageDataUri } from '../../../quorvel/image_data_uri';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
+import { ProfileSettingsScreenModel } from './profile_settings_screen_model';
+
+export { ProfileSettingsScreenModel };
+
+const kMaxPhotoWidth = 500;
+/** The profile page: the photo in its circle, a new one from the gallery, and the user's name. */
+export function ProfileSettingsScreenWidget() {
+  const model = createModel(ProfileSettingsScreenModel, () => new ProfileSettingsScreenModel());
+  const appState = useQvAppState();
+  // The name as it was when the page opened; a later change shows when the page opens again.
+  model.nameController ??= new QvTextEditingController(appState.username);
+  model.nameFocusNode ??= new QvFocusNode();
+  model.emailController ??= new QvTextEditingController();
+  model.emailFocusNode ??= new QvFocusNode();
+  model.phoneController ??= new QvTextEditingController();
+  model.phoneFocusNode ??= new QvFocusNode();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+
+  const pickPhoto = async () => {
+    const selected = await selectMedia(kMaxPhotoWidth);
+    if (!selected || !mounted()) return;
+    if (!selected.every((m) => validateFileFormat(m.storagePath))) return;
+    // Shown here, on this device, until an upload of the profile photo exists.
+    safeSetState(() => (model.uploadedLocalFile = toUploadedFile(selected[0])));
+  };
+
+  const local = model.uploadedLocalFile;
+  const photo = local?.bytes && local.name ? imageDataUri(local.name, local.bytes) : appState.profilePhoto;
+
+  return (
+    <LearningPageFrame
+      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
+      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+          {t.getText('fnbvobxk')}
+        </Text>
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={styles.photoBox}>
+          <View style={[styles.circle, { borderColor: theme.primary }]} testID="profile-photo-circle">
+            {photo ? (
+              <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="Profile photo" testID="profile-photo" />
+            ) : null}
+          </View>
+          <Pressable
+            onPress={() => void pickPhoto()}
+            accessibilityRole="button"
+            accessibilityLabel="Choose a profile photo"
+            style={styles.badgeTap}
+            testID="profile-photo-pick"
+          >
+            <View style={[styles.badge, { backgroundColor: theme.primary }]}>
+              <MaterialIcons name="add" size={18} color="#FFFFFF" />
+            </View>
+          </Pressable>
+        </View>
+        <Text style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>{t.getText('8jny647u')}</Text>
+        <PlainTextField
+          controller={model.nameController}
+          focusNode={model.nameFocusNode}
+          label={t.getText('axlujh7p')}
+          hint={t.getText('axlujh7p')}
+          editable={false}
+          testID="profile-name"
+        />
+        <PlainTextField
+          controller={model.emailController}
+          focusNode={model.emailFocusNode}
+          label={t.getText('7r5glfgc')}
+          hint={t.getText('7r5glfgc')}
+          editable={false}
+          testID="profile-email"
+        />
+        <PlainTextField
+          controller={model.phoneController}
+          focusNode={model.phoneFocusNode}
+          label={t.getText('iwjibqwc')}
+          hint={t.getText('iwjibqwc')}
+          editable={false}
+          testID="profile-phone"
+        />
+      </ScrollView>
+    </LearningPageFrame>
+  );
+}
+
+const kCircle = 96;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  heading: { fontSize: 26, lineHeight: 32, paddingHorizontal: 4, paddingTop: 4 },
+  divider: { height: 1 },
+  photoBox: { alignSelf: 'center', width: kCircle + 16, height: kCircle + 16, marginVertical: 8 },
+  circle: {
+    position: 'absolute',
+    left: 8,
+    top: 8,
+    width: kCircle,
+    height: kCircle,
+    borderRadius: kCircle / 2,
+    borderWidth: 2,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#14181B',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  photo: { width: '100%', height: '100%' },
+  // The badge is small; its tap box is not.
+  badgeTap: { position: 'absolute', right: -6, bottom: -6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF' },
+  section: { fontSize: 16, marginTop: 4 },
+});
