@@ -18,6 +18,7 @@ import { HomeScreenWidget } from '../../pages/main_learning/home_screen/home_scr
 import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_screen_widget';
 import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
 import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
+import { ConnectScreenWidget } from '../../pages/connect/connect_screen/connect_screen_widget';
 
 export interface QvParamDef {
   name: string;
@@ -91,7 +92,7 @@ export const kRoutes: QvRoute[] = [
   route('MonsterScreen', [int('moduleId')]),
   route('ComingSoon', [], () => <ComingSoonWidget />),
   route('NoChat'),
-  route('ConnectScreen'),
+  route('ConnectScreen', [], () => <ConnectScreenWidget />),
   route('ProfileSettingsScreen'),
 ];
 
