@@ -35,7 +35,7 @@ export class ConnectCardModel extends QuorvelModel {
 
 /** A list read from an item, each entry in its text form; anything that is not a list is none. */
 export function textListOf(item: unknown, path: string): string[] {
-  const value = getJsonField(item, path, true);
+  const value = getJsonField(item, path);
   return Array.isArray(value) ? value.map(textForm) : [];
 }
 
