@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('connect screen against a loopback server', () => {
-let eligibles: Reply;
+  let eligibles: Reply;
   const server = useLoopbackApi((req: SeenRequest) => {
     if (req.url === '/v1/connects/eligibles') return eligibles;
     return { status: 201, body: '{"message":"Connect request sent"}' };
