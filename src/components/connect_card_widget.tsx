@@ -153,7 +153,8 @@ function PhotoPager({ photos, pager, nickname }: { photos: string[]; pager: Phot
         accessibilityLabel={`Photo ${page + 1} of ${photos.length}`}
         testID="connect-card-photo"
       >
-        <Animated.View style={[styles.row, { width: width * photos.length }, row]}>
+        {/* The photos take no pointer of their own: a browser would start dragging the picture. */}
+        <Animated.View style={[styles.row, { width: width * photos.length }, row]} pointerEvents="none">
           {photos.map((uri, k) => (
             <View key={k} style={{ width, height: '100%' }}>
               <CachedNetworkImage uri={uri} style={styles.photo} testID={`connect-card-photo-${k}`} accessibilityLabel={`${nickname}, photo ${k + 1}`} />
