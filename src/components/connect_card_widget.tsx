@@ -121,7 +121,8 @@ export function ConnectCardWidget({ eligibleConnect, testID }: ConnectCardWidget
 function PhotoPager({ photos, pager, nickname }: { photos: string[]; pager: PhotoPageController; nickname: string }) {
   const theme = useQuorvelTheme();
   const dragged = useSwipeableStackDragged();
-  const [page, setPage] = useState(() => Math.min(pager.page, Math.max(0, photos.length - 1)));
+  const [wanted, setPage] = useState(() => pager.page);
+  const page = Math.min(wanted, Math.max(0, photos.length - 1));
   const [width, setWidth] = useState(0);
   const offset = useSharedValue(page);
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() * width }] }));

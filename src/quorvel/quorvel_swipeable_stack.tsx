@@ -293,7 +293,8 @@ export function QuorvelSwipeableStack({
         <View style={styles.frame} testID="qv-swipeable-stack" onLayout={onLayout}>
           <View style={[styles.area, pad]}>
             {slots.map((k, depth) => (
-              <StackCard key={k} slot={k} motion={motion} front={depth === 0} depthIndex={depth}>
+              // A new count can give a slot another item: that is another card.
+              <StackCard key={`${k}:${k % count}`} slot={k} motion={motion} front={depth === 0} depthIndex={depth}>
                 {itemBuilder(k % count)}
               </StackCard>
             ))}

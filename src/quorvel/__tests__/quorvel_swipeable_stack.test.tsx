@@ -183,4 +183,31 @@ describe('QuorvelSwipeableStack', () => {
     ]);
     expect(dragged()).toBe(true);
   });
+
+  it('a new number of items keeps the place and draws the cards there is now', () => {
+    const controller = new QuorvelSwipeableStackController();
+    const log: string[] = [];
+    const build = (count: number) => (
+      <QuorvelSwipeableStack
+        itemCount={count}
+        controller={controller}
+        itemBuilder={(i) => <View testID={`card-${i}`} />}
+        onSwipe={(i) => log.push(`swipe ${i}`)}
+      />
+    );
+    const { rerender } = render(build(3));
+    act(() => controller.swipeRight());
+    act(() => {
+      jest.runAllTimers();
+    });
+    rerender(build(2));
+    expect(shownCards()).toEqual([1, 0]);
+    rerender(build(0));
+    expect(shownCards()).toEqual([]);
+    act(() => controller.swipeRight());
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(log).toEqual(['swipe 0']);
+  });
 });

@@ -16,6 +16,7 @@ import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/qu
 import { QuorvelSwipeableStack } from '../../../quorvel/quorvel_swipeable_stack';
 import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getJsonField } from '../../../quorvel/quorvel_util';
+import { UnfocusArea } from '../../../quorvel/unfocus_area';
 import { ConnectScreenModel } from './connect_screen_model';
 
 export { ConnectScreenModel };
@@ -41,7 +42,11 @@ export function ConnectScreenWidget() {
       backgroundColor: 'transparent',
       avoidKeyboard: true,
       testID: 'connect-request-host',
-      builder: (close) => <ConnectRequestModalWidget email={email} nickname={nickname} onClose={close} />,
+      builder: (close) => (
+        <UnfocusArea>
+          <ConnectRequestModalWidget email={email} nickname={nickname} onClose={close} />
+        </UnfocusArea>
+      ),
     });
     // A redraw asks for the learners again.
     safeSetState();
