@@ -1,6 +1,6 @@
 // Two projects: the app as Android (the target), and the `.web` twins as the browser build sees them.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|mime|react-native-svg|react-native-deck-swiper|react-native-confirmation-code-field|jsonpath-plus))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|mime|react-native-svg|react-native-confirmation-code-field|jsonpath-plus))',
 ];
 const webTwinTests = '\\.web\\.test\\.[jt]sx?$';
 

@@ -368,6 +368,7 @@ async function handleApi(
   }
   const name = typeof route.name === 'function' ? route.name(peek) : route.name;
   state.counts[name]++;
+  state.sent.push({ operation: name, method: req.method ?? '', path: `/${segments.join('/')}`, body: sentBody(route.body, raw, req.headers['content-type']) });
 
   const rule = takeFailRule(state, name);
   if (rule?.mode === 'drop') {
@@ -400,10 +401,35 @@ async function handleApi(
   sendJson(res, status, absolutize(out, origin));
 }
 
+// What a test reads back of a request body; never used to answer it.
+function sentBody(kind: BodyKind, raw: Buffer, contentType: string | undefined): unknown {
+  if (kind === 'multipart') {
+    const boundary = multipartBoundary(contentType);
+    try {
+      return boundary ? { parts: parseMultipart(raw, boundary).map((p) => p.name) } : null;
+    } catch {
+      return null;
+    }
+  }
+  const text = raw.toString('utf8');
+  if (!text.trim()) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = kind === 'form' ? Object.fromEntries(new URLSearchParams(text)) : text;
+  }
+  // Passwords never leave the server again, not even to a test.
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'password' in body) return { ...body, password: '(hidden)' };
+  return body;
+}
+
 async function handleTestControl(req: IncomingMessage, res: ServerResponse, state: ApiState, url: URL): Promise<void> {
   const what = url.pathname.slice('/__test/'.length);
   if (what === 'counts' && req.method === 'GET') {
     sendJson(res, 200, state.counts);
+  } else if (what === 'sent' && req.method === 'GET') {
+    sendJson(res, 200, state.sent);
   } else if (what === 'reset' && req.method === 'POST') {
     await readBody(req, JSON_LIMIT);
     state.reset();

@@ -108,6 +108,14 @@ export interface Upload {
   owner: string;
 }
 
+/** One received operation: JSON and form bodies decoded, uploads by their part names only. */
+export interface SentRequest {
+  operation: OperationName;
+  method: string;
+  path: string;
+  body: unknown;
+}
+
 export type FailMode = 'status' | 'non-json' | 'drop' | 'delay';
 
 export interface FailRule {
@@ -204,6 +212,8 @@ export class ApiState {
   connects: Connect[] = [];
   uploads = new Map<string, Upload>();
   counts: Record<OperationName, number> = ApiState.zeroCounts();
+  /** Every operation received since the last reset, oldest first, with its decoded body. */
+  sent: SentRequest[] = [];
   failRules: FailRule[] = [];
 
   constructor(
@@ -229,6 +239,7 @@ export class ApiState {
     this.progress.clear();
     this.uploads.clear();
     this.counts = ApiState.zeroCounts();
+    this.sent = [];
     this.failRules = [];
     const created = '2025-04-01T09:00:00.000Z';
     for (const s of seed.users) {

@@ -31,7 +31,7 @@ export function CustomNavBarWidget() {
       isDismissible: true,
       backgroundColor: 'transparent',
       avoidKeyboard: true,
-      builder: () => <NotificationSheetWidget />,
+      builder: (close) => <NotificationSheetWidget onClose={close} />,
     });
     safeSetState();
   };

@@ -99,4 +99,13 @@ describe('seed data', () => {
     const ids = new Set(seed.users.map((u) => u.id));
     for (const c of seed.connects) expect(ids.has(c.from) && ids.has(c.to)).toBe(true);
   });
+
+  it('offers learners with Georgian and English nicknames, several photos and an interest named twice', () => {
+    const learners = seed.users.filter((u) => u.connectProfile && u.verified);
+    expect(learners.some((u) => /^[\u10D0-\u10FF]+$/.test(u.nickname))).toBe(true);
+    expect(learners.some((u) => /^[A-Za-z ]+$/.test(u.nickname) && u.languages.native === 'English')).toBe(true);
+    expect(learners.some((u) => u.photos.length >= 3)).toBe(true);
+    expect(learners.some((u) => new Set(u.interests).size < u.interests.length)).toBe(true);
+    for (const u of learners) expect(u.location.distance_away).toMatch(/^\d+(\.\d+)? k?m away$/);
+  });
 });

@@ -166,3 +166,22 @@ describe('counts, reset and codes', () => {
     expect((await request(`${base}/__test/code?email=nobody%40example.test`)).status).toBe(404);
   });
 });
+
+describe('the record of sent operations', () => {
+  const sent = async () => (await request(`${base}/__test/sent`)).json();
+
+  it('lists each operation once, in order, with its decoded body and the password hidden', async () => {
+    const token = (await signIn()).json().ctoken;
+    const emily = (await call(base, 'POST', '/auth/signin', { json: { email: 'emily@lirenza.test', password: 'learner-pass-1' } })).json().ctoken;
+    expect((await call(base, 'POST', '/v1/connects/request/demo%40lirenza.test', { token: emily, json: {} })).status).toBe(201);
+    expect((await call(base, 'PATCH', '/v1/connects/accept/u_emily', { token, json: { uid: 'u_emily', action: 'accept' } })).status).toBe(200);
+    expect(await sent()).toEqual([
+      { operation: 'Sign In', method: 'POST', path: '/auth/signin', body: { email: 'demo@lirenza.test', password: '(hidden)' } },
+      { operation: 'Sign In', method: 'POST', path: '/auth/signin', body: { email: 'emily@lirenza.test', password: '(hidden)' } },
+      { operation: 'Request connect', method: 'POST', path: '/v1/connects/request/demo@lirenza.test', body: {} },
+      { operation: 'Handle connect request', method: 'PATCH', path: '/v1/connects/accept/u_emily', body: { uid: 'u_emily', action: 'accept' } },
+    ]);
+    await request(`${base}/__test/reset`, { method: 'POST' });
+    expect(await sent()).toEqual([]);
+  });
+});

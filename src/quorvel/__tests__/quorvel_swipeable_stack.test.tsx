@@ -1,7 +1,14 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QuorvelSwipeableStack, QuorvelSwipeableStackController, type QuorvelSwipeableStackProps } from '../quorvel_swipeable_stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import {
+  QuorvelSwipeableStack,
+  QuorvelSwipeableStackController,
+  useSwipeableStackDragged,
+  type QuorvelSwipeableStackProps,
+} from '../quorvel_swipeable_stack';
 
 type Log = string[];
 
@@ -36,37 +43,14 @@ const shownCards = () => screen.queryAllByTestId(/^card-\d+$/).map((c) => Number
 // The card drawn on top: the stack draws the top card first.
 const topCard = () => shownCards()[0];
 
-let stamp = 1;
-function touchHistory(x: number, y: number, prevX: number, prevY: number) {
-  stamp += 1;
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: stamp,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 0,
-        startPageY: 0,
-        startTimeStamp: 1,
-        currentPageX: x,
-        currentPageY: y,
-        currentTimeStamp: stamp,
-        previousPageX: prevX,
-        previousPageY: prevY,
-        previousTimeStamp: stamp - 1,
-      },
-    ],
-  };
-}
-
-/** A drag of the top card by (dx, dy), let go there, and the swipe's animation run out. */
+/** A drag of the stack by (dx, dy), let go there, and the swipe's animation run out. */
 function drag(dx: number, dy: number) {
-  const card = screen.getByTestId(`card-${topCard()}`);
-  const event = (h: ReturnType<typeof touchHistory>) => ({ touchHistory: h, nativeEvent: { touches: [], changedTouches: [] } });
-  fireEvent(card, 'responderGrant', event(touchHistory(0, 0, 0, 0)));
-  fireEvent(card, 'responderMove', event(touchHistory(dx, dy, 0, 0)));
-  fireEvent(card, 'responderRelease', event(touchHistory(dx, dy, dx, dy)));
+  fireGestureHandler<PanGesture>(getByGestureTestId('qv-swipeable-stack-pan'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+    { state: State.ACTIVE, translationX: dx, translationY: dy },
+    { state: State.END, translationX: dx, translationY: dy },
+  ]);
   act(() => {
     jest.runAllTimers();
   });
@@ -157,5 +141,73 @@ describe('QuorvelSwipeableStack', () => {
     });
     expect(first).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledWith(0);
+  });
+
+  it('without loop shows no card after the last one and takes no further swipe', () => {
+    const { log, controller } = setup(2, { loop: false });
+    for (let i = 0; i < 3; i++) {
+      act(() => controller.swipeLeft());
+      act(() => {
+        jest.runAllTimers();
+      });
+    }
+    expect(log).toEqual(['swipe 0', 'left 0', 'swipe 1', 'left 1']);
+    expect(shownCards()).toEqual([]);
+  });
+
+  it('a second swipe while one is flying is dropped: one report per swipe', () => {
+    const { log, controller } = setup(3);
+    act(() => {
+      controller.swipeRight();
+      controller.swipeLeft();
+    });
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(log).toEqual(['swipe 0', 'right 0']);
+    expect(topCard()).toBe(1);
+  });
+
+  it('tells the cards whether the touch that ends was a drag, so a drag is no tap', () => {
+    let dragged: () => boolean = () => true;
+    function Probe() {
+      dragged = useSwipeableStackDragged();
+      return null;
+    }
+    setup(3, { itemBuilder: (i) => (i === 0 ? <Probe /> : <Text>{`c${i}`}</Text>) });
+    expect(dragged()).toBe(false);
+    fireGestureHandler<PanGesture>(getByGestureTestId('qv-swipeable-stack-pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 20 },
+      { state: State.END, translationX: 20 },
+    ]);
+    expect(dragged()).toBe(true);
+  });
+
+  it('a new number of items keeps the place and draws the cards there is now', () => {
+    const controller = new QuorvelSwipeableStackController();
+    const log: string[] = [];
+    const build = (count: number) => (
+      <QuorvelSwipeableStack
+        itemCount={count}
+        controller={controller}
+        itemBuilder={(i) => <View testID={`card-${i}`} />}
+        onSwipe={(i) => log.push(`swipe ${i}`)}
+      />
+    );
+    const { rerender } = render(build(3));
+    act(() => controller.swipeRight());
+    act(() => {
+      jest.runAllTimers();
+    });
+    rerender(build(2));
+    expect(shownCards()).toEqual([1, 0]);
+    rerender(build(0));
+    expect(shownCards()).toEqual([]);
+    act(() => controller.swipeRight());
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(log).toEqual(['swipe 0']);
   });
 });

@@ -23,6 +23,7 @@ import { ChatListScreenWidget } from '../../pages/chat/chat_list_screen/chat_lis
 import { ChatScreenWidget } from '../../pages/chat/chat_screen/chat_screen_widget';
 import { ConnectProfileWidget } from '../../pages/connect/connect_profile/connect_profile_widget';
 import { ConnectRequestWidget } from '../../pages/connect/connect_request/connect_request_widget';
+import { ConnectScreenWidget } from '../../pages/connect/connect_screen/connect_screen_widget';
 import { NoChatWidget } from '../../pages/main_learning/sub_screens/no_chat/no_chat_widget';
 import { OnboardingLanguageToLearnWidget } from '../../pages/onboarding/onboarding_language_to_learn/onboarding_language_to_learn_widget';
 import { OnboardingLanguageYouSpeakWidget } from '../../pages/onboarding/onboarding_language_you_speak/onboarding_language_you_speak_widget';
@@ -122,7 +123,7 @@ export const kRoutes: QvRoute[] = [
   route('MonsterScreen', [int('moduleId')], (p, r) => <MonsterScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
   route('ComingSoon', [], () => <ComingSoonWidget />),
   route('NoChat', [], () => <NoChatWidget />),
-  route('ConnectScreen'),
+  route('ConnectScreen', [], () => <ConnectScreenWidget />),
   route('ProfileSettingsScreen', [], () => <ProfileSettingsScreenWidget />),
 ];
 

@@ -1,0 +1,142 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
+import { showSnackBar } from '../quorvel/snack_bar';
+import { QuorvelTheme, useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { QvButtonWidget } from '../quorvel/quorvel_widgets';
+
+/** The name shown for the other learner; "[User ID]" stands in when there is none. */
+export function shownNickname(nickname: string | null | undefined): string {
+  return nickname ? nickname : '[User ID]';
+}
+
+export const kRequestFailedText = 'something went wrong we could not send request try again';
+
+/** The snack bar of a request that did not go through. */
+export function showRequestFailed(theme: QuorvelTheme): void {
+  showSnackBar(kRequestFailedText, { backgroundColor: theme.error, textStyle: { color: theme.primaryText }, durationMs: 4000 });
+}
+
+/** The card both request sheets are drawn on: fixed size, rounded, a thin border and a shadow. */
+export function RequestSheetCard({ children, testID, spread }: { children: React.ReactNode; testID: string; spread?: boolean }) {
+  const theme = useQuorvelTheme();
+  return (
+    <View style={styles.outer}>
+      <View
+        style={[styles.card, { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate }, spread && styles.spread]}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** An outlined and a filled button at the right of a row, in the theme's primary colour. */
+export function RequestSheetButtons({
+  outlined,
+  filled,
+}: {
+  outlined: { text: string; onPressed: () => unknown; testID: string };
+  filled: { text: string; onPressed: () => unknown; testID: string };
+}) {
+  const theme = useQuorvelTheme();
+  const label = { ...theme.titleSmall, fontSize: 14 };
+  return (
+    <View style={styles.buttons}>
+      <View testID={outlined.testID}>
+        <QvButtonWidget
+          text={outlined.text}
+          onPressed={outlined.onPressed}
+          showLoadingIndicator
+          options={{
+            textStyle: { ...label, color: theme.primary },
+            height: 44,
+            padding: { horizontal: 18 },
+            color: theme.secondaryBackground,
+            elevation: 0,
+            borderRadius: 8,
+            borderSide: { color: theme.primary, width: 1 },
+          }}
+        />
+      </View>
+      <View testID={filled.testID}>
+        <QvButtonWidget
+          text={filled.text}
+          onPressed={filled.onPressed}
+          showLoadingIndicator
+          options={{
+            textStyle: { ...label, color: '#FFFFFF' },
+            height: 44,
+            padding: { horizontal: 18 },
+            color: theme.primary,
+            borderRadius: 8,
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function keepText(controller: QvTextEditingController, text: string): void {
+  controller.text = text;
+}
+
+function bindInput(focusNode: QvFocusNode, input: TextInput | null): void {
+  focusNode.ref.current = input;
+}
+
+/** The one-line message field of a request sheet, bound to the sheet model's controller and node. */
+export function MessageField({
+  controller,
+  focusNode,
+  label,
+  editable = true,
+  testID,
+}: {
+  controller: QvTextEditingController;
+  focusNode: QvFocusNode;
+  label: string;
+  editable?: boolean;
+  testID?: string;
+}) {
+  const theme = useQuorvelTheme();
+  const [text, setText] = useState(controller.text);
+  return (
+    <TextInput
+      ref={(input) => bindInput(focusNode, input)}
+      value={text}
+      editable={editable}
+      onChangeText={(value) => {
+        keepText(controller, value);
+        setText(value);
+      }}
+      placeholder={label}
+      accessibilityLabel={label}
+      placeholderTextColor={theme.secondaryText}
+      style={[theme.bodyMedium, styles.input]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { minHeight: 44, paddingHorizontal: 8 },
+  outer: { alignItems: 'center', justifyContent: 'center', padding: 16, paddingBottom: 32 },
+  card: {
+    width: 340,
+    maxWidth: '100%',
+    minHeight: 260,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 20,
+    gap: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  spread: { justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
+import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
+import { closeTopSheet, openSheetCount } from '../../../../quorvel/bottom_sheet';
+import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { renderApp } from '../../../../test_support/render_app';
+
+type Learner = Record<string, unknown>;
+
+const learner = (n: number, extra: Learner = {}): Learner => ({
+  email: `l${n}@x.ge`,
+  nickname: `Learner ${n}`,
+  status: 'Online',
+  location: { distance_away: `${n} km away` },
+  photos: [`http://127.0.0.1:9/p${n}-a.jpg`, `http://127.0.0.1:9/p${n}-b.jpg`, `http://127.0.0.1:9/p${n}-c.jpg`],
+  interests: ['Music', 'Art'],
+  ...extra,
+});
+
+
+const topCardId = () => screen.getAllByTestId(/^Keyu9l_\d+$/)[0].props.testID as string;
+
+/** A mouse or finger drag of the top card, let go at (dx, dy). */
+async function drag(dx: number, dy = 0) {
+  const before = topCardId();
+  act(() => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('qv-swipeable-stack-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: dx, translationY: dy },
+      { state: State.END, translationX: dx, translationY: dy },
+    ]);
+  });
+  await waitFor(() => expect(topCardId()).not.toBe(before));
+}
+
+beforeAll(async () => {
+  await authManager.initialize();
+  await authManager.signIn('token-1');
+});
+afterEach(() => {
+  while (openSheetCount() > 0) act(() => closeTopSheet());
+});
+
+describe('connect screen against a loopback server', () => {
+  let eligibles: Reply;
+  const server = useLoopbackApi((req: SeenRequest) => {
+    if (req.url === '/v1/connects/eligibles') return eligibles;
+    return { status: 201, body: '{"message":"Connect request sent"}' };
+  });
+  const seen = (pathPrefix: string) => server.seen.filter((r) => r.url.startsWith(pathPrefix));
+
+  describe('cards', () => {
+    it('shows a card per learner; a right swipe opens the sheet of the card swiped, and closing it fetches again', async () => {
+      eligibles = { body: JSON.stringify({ results: [learner(0), learner(1), learner(2)] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      expect(screen.getByTestId('connect-progress')).toBeTruthy();
+      await screen.findByTestId('Keyu9l_2');
+      expect(screen.getAllByTestId(/^Keyu9l_\d+$/).map((c) => c.props.testID)).toEqual(['Keyu9l_0', 'Keyu9l_1', 'Keyu9l_2']);
+      const top = within(screen.getByTestId('Keyu9l_0'));
+      expect(top.getByTestId('connect-card-nickname').props.children).toBe('Learner 0');
+      expect(top.getByTestId('connect-card-distance').props.children).toBe('0 km away');
+      expect(top.getByText('Online')).toBeTruthy();
+      expect(top.getByText('Rome')).toBeTruthy();
+      expect(seen('/v1/connects/eligibles')).toHaveLength(1);
+
+      // A left swipe only brings the next card.
+      await drag(-120);
+      expect(topCardId()).toBe('Keyu9l_1');
+      expect(openSheetCount()).toBe(0);
+
+      // The right swipe of card 1 names learner 1, not learner 2 that comes up next.
+      await drag(140);
+      const sheet = await screen.findByTestId('connect-request-sheet');
+      expect(within(sheet).getByText('Learner 1')).toBeTruthy();
+      expect(server.seen.filter((r) => r.url.startsWith('/v1/connects/request'))).toHaveLength(0);
+      fireEvent.changeText(within(sheet).getByTestId('connect-request-message'), 'hello there');
+      fireEvent.press(within(sheet).getByText('SEND'));
+      await waitFor(() => expect(screen.queryByTestId('connect-request-sheet')).toBeNull());
+      // The e-mail is the user id; the message stays on the device.
+      expect(seen('/v1/connects/request').map((r) => [r.method, r.url, r.body.toString()])).toEqual([
+        ['POST', '/v1/connects/request/l1%40x.ge', '{}'],
+      ]);
+      await waitFor(() => expect(seen('/v1/connects/eligibles')).toHaveLength(2));
+      expect(screen.getByTestId('Keyu9l_2')).toBeTruthy();
+    });
+
+    it.each([
+      ['an empty list', { body: '{"results":[]}' }, 'connect-empty'],
+      ['results that are not a list', { body: '{"results":{"email":"a@x.ge"}}' }, 'connect-empty'],
+      ['an answer without results', { body: '{"count":0}' }, 'connect-empty'],
+      ['a failed call', { status: 500, body: '<html>down</html>', headers: { 'Content-Type': 'text/html' } }, 'connect-load-failed'],
+    ])('%s shows no card and keeps both bars', async (_label, reply, shown) => {
+      eligibles = reply;
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      await screen.findByTestId(shown);
+      expect(screen.queryByTestId(/^Keyu9l_/)).toBeNull();
+      expect(screen.getByTestId('custom-nav-bar')).toBeTruthy();
+      expect(screen.getByTestId('tab-connect')).toBeTruthy();
+    });
+
+    it('a failed load offers a retry that asks again', async () => {
+      eligibles = { status: 503, body: '{}' };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      await screen.findByTestId('connect-load-failed');
+      eligibles = { body: JSON.stringify({ results: [learner(4)] }) };
+      fireEvent.press(screen.getByTestId('connect-load-failed-retry'));
+      await screen.findByTestId('Keyu9l_0');
+      expect(seen('/v1/connects/eligibles')).toHaveLength(2);
+    });
+
+    it('draws a card without photos, interests or fields, and opens its empty details', async () => {
+      eligibles = { body: JSON.stringify({ results: [{ email: 'a@x.ge', photos: 'none', interests: null }, 7] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      const card = within(await screen.findByTestId('Keyu9l_0'));
+      expect(card.getByTestId('connect-card-no-photo')).toBeTruthy();
+      expect(card.queryByTestId('connect-card-dots')).toBeNull();
+      expect(card.getByTestId('connect-card-nickname').props.children).toBe('null');
+      expect(within(screen.getByTestId('Keyu9l_1')).getByTestId('connect-card-distance').props.children).toBe('null');
+      fireEvent.press(card.getByTestId('connect-card-details'));
+      const details = within(await screen.findByTestId('connect-more-details'));
+      expect(details.getByText('Interests')).toBeTruthy();
+      expect(details.getByTestId('connect-interests').children).toHaveLength(0);
+      fireEvent.press(details.getByTestId('connect-details-close'));
+      await waitFor(() => expect(screen.queryByTestId('connect-more-details')).toBeNull());
+    });
+
+    it('shows an interest named twice as two chips', async () => {
+      eligibles = { body: JSON.stringify({ results: [learner(0, { interests: ['Music', 'Hiking', 'Music'] })] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      fireEvent.press(within(await screen.findByTestId('Keyu9l_0')).getByTestId('connect-card-details'));
+      const chips = within(await screen.findByTestId('connect-interests'));
+      expect(chips.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Music', 'Hiking', 'Music']);
+    });
+  });
+
+  describe('photo pager', () => {
+    const selectedDot = (card: ReturnType<typeof within>) =>
+      card.getAllByTestId(/^connect-card-dot-\d+$/).findIndex((d) => d.props.accessibilityState?.selected);
+
+    it('has a dot per photo; a tap moves to the next photo and stops at the last; a dot moves to its photo', async () => {
+      eligibles = { body: JSON.stringify({ results: [learner(0), learner(1, { photos: ['http://127.0.0.1:9/only.jpg'] })] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      const card = within(await screen.findByTestId('Keyu9l_0'));
+      expect(card.getAllByTestId(/^connect-card-dot-\d+$/)).toHaveLength(3);
+      expect(selectedDot(card)).toBe(0);
+      const steps: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        fireEvent.press(card.getByTestId('connect-card-photo'));
+        steps.push(selectedDot(card));
+      }
+      expect(steps).toEqual([1, 2, 2]);
+      fireEvent.press(card.getByTestId('connect-card-dot-0'));
+      expect(selectedDot(card)).toBe(0);
+
+      const one = within(screen.getByTestId('Keyu9l_1'));
+      expect(one.getAllByTestId(/^connect-card-dot-\d+$/)).toHaveLength(1);
+      fireEvent.press(one.getByTestId('connect-card-photo'));
+      expect(selectedDot(one)).toBe(0);
+    });
+
+    it('a drag of the card is no tap on its photo', async () => {
+      eligibles = { body: JSON.stringify({ results: [learner(0), learner(1)] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      const card = within(await screen.findByTestId('Keyu9l_0'));
+      act(() => {
+        fireGestureHandler<PanGesture>(getByGestureTestId('qv-swipeable-stack-pan'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE, translationX: 30 },
+          { state: State.END, translationX: 30 },
+        ]);
+      });
+      // The web still delivers the press that ends a drag.
+      fireEvent.press(card.getByTestId('connect-card-photo'));
+      expect(selectedDot(card)).toBe(0);
+    });
+  });
+});
