@@ -18,6 +18,11 @@ import { HomeScreenWidget } from '../../pages/main_learning/home_screen/home_scr
 import { LearnScreenWidget } from '../../pages/main_learning/learn_screen/learn_screen_widget';
 import { ModuleDetailsScreenWidget } from '../../pages/main_learning/module_details_screen/module_details_screen_widget';
 import { NavigatorScreenWidget } from '../../pages/main_learning/navigator_screen/navigator_screen_widget';
+import { FirstTimeConnectAddPhotoWidget } from '../../pages/connect/first_time_connect_add_photo/first_time_connect_add_photo_widget';
+import { FirstTimeConnectEnterDOBWidget } from '../../pages/connect/first_time_connect_enter_dob/first_time_connect_enter_dob_widget';
+import { FirstTimeConnectGendarWidget } from '../../pages/connect/first_time_connect_gendar/first_time_connect_gendar_widget';
+import { FirstTimeConnectHomeWidget } from '../../pages/connect/first_time_connect_home/first_time_connect_home_widget';
+import { FirstTimeConnectInterestWidget } from '../../pages/connect/first_time_connect_interest/first_time_connect_interest_widget';
 
 export interface QvParamDef {
   name: string;
@@ -62,14 +67,14 @@ export const kRoutes: QvRoute[] = [
   route('EmailVerification', [text('email')], (p, r) => <EmailVerificationWidget email={paramOf<string>(p, r.params[0])} />),
   route('WelcomeScreen'),
   route('LoginScreen', [], () => <LoginScreenWidget />),
-  route('First_time_Connect_home'),
+  route('First_time_Connect_home', [], () => <FirstTimeConnectHomeWidget />),
   route('PasswordRecoveryScreen', [], () => <PasswordRecoveryScreenWidget />),
   route('ConfirmPasswordRecoveryScreen', [], () => <ConfirmPasswordRecoveryScreenWidget />),
   route('NewPasswordScreen', [], () => <NewPasswordScreenWidget />),
-  route('First_time_Connect_AddPhoto'),
-  route('First_time_Connect_EnterDOB'),
-  route('First_time_Connect_Gendar'),
-  route('First_time_Connect_Interest'),
+  route('First_time_Connect_AddPhoto', [], () => <FirstTimeConnectAddPhotoWidget />),
+  route('First_time_Connect_EnterDOB', [], () => <FirstTimeConnectEnterDOBWidget />),
+  route('First_time_Connect_Gendar', [], () => <FirstTimeConnectGendarWidget />),
+  route('First_time_Connect_Interest', [], () => <FirstTimeConnectInterestWidget />),
   route('ConnectProfile'),
   route('ConnectRequest'),
   route('ChatScreen'),
