@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { localMidnight } from '../connect_setup_dates';
 import type { DobDateButtonProps } from './dob_date_button_types';
@@ -10,7 +9,9 @@ export type { DobDateButtonProps };
 /** A full-width button that opens the platform's date dialog, starting on the last day offered. */
 export function DobDateButton({ label, first, last, pickerTheme, onPicked }: DobDateButtonProps) {
   const theme = useQuorvelTheme();
-  const open = () =>
+  const open = async () => {
+    // Loaded on first use: the picker's native module is looked up when the library loads.
+    const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
     DateTimePickerAndroid.open({
       mode: 'date',
       value: last,
@@ -23,12 +24,13 @@ export function DobDateButton({ label, first, last, pickerTheme, onPicked }: Dob
         onPicked(localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate()));
       },
     });
+  };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="dob-date-button"
-      onPress={open}
+      onPress={() => void open()}
       style={[styles.button, { borderColor: theme.alternate, backgroundColor: theme.secondaryBackground }]}
     >
       <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.primaryText })}>{label}</Text>
