@@ -15,7 +15,7 @@ export interface HeldRequest {
 /** Requests whose path `hold` accepts wait for the test; the rest are answered 404 at once. */
 export async function startHeldServer(hold: (path: string) => boolean) {
   const waiting: HeldRequest[] = [];
-  const listeners: Array<() => void> = [];
+  const listeners: (() => void)[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

@@ -3,13 +3,13 @@ import { parseMultipart, multipartBoundary } from '../../../../../dev/api-server
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { QvAppState } from '../../../../app_state';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { useLoopbackApi as loopbackForSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { nextPick, nextPickCancelled } from '../../__test_support__/picker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const server = useLoopbackApi(() => ({ status: 201, body: JSON.stringify({ links: ['http://x/1.png'] }) }));
+const server = loopbackForSuite(() => ({ status: 201, body: JSON.stringify({ links: ['http://x/1.png'] }) }));
 
 beforeAll(async () => {
   await QvAppState.instance().initializePersistedState();
