@@ -9,9 +9,11 @@ export type { DobDateButtonProps };
 /** A full-width button that opens the platform's date dialog, starting on the last day offered. */
 export function DobDateButton({ label, first, last, pickerTheme, onPicked }: DobDateButtonProps) {
   const theme = useQuorvelTheme();
-  const open = async () => {
-    // Loaded on first use: the picker's native module is looked up when the library loads.
-    const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
+  const open = () => {
+    // Loaded on first use: the library looks its native module up as it loads, and every page
+    // of the route table would otherwise need it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { DateTimePickerAndroid } = require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker');
     DateTimePickerAndroid.open({
       mode: 'date',
       value: last,
@@ -19,10 +21,8 @@ export function DobDateButton({ label, first, last, pickerTheme, onPicked }: Dob
       maximumDate: last,
       positiveButton: { textColor: pickerTheme.textButton.foreground },
       negativeButton: { textColor: pickerTheme.textButton.foreground },
-      onChange: (event, date) => {
-        if (event.type !== 'set' || !date) return;
-        onPicked(localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate()));
-      },
+      // A dismissed dialog calls nothing, so the date stays as it was.
+      onValueChange: (_event, date) => onPicked(localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate())),
     });
   };
   return (
@@ -30,7 +30,7 @@ export function DobDateButton({ label, first, last, pickerTheme, onPicked }: Dob
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="dob-date-button"
-      onPress={() => void open()}
+      onPress={open}
       style={[styles.button, { borderColor: theme.alternate, backgroundColor: theme.secondaryBackground }]}
     >
       <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.primaryText })}>{label}</Text>

@@ -50,6 +50,7 @@ export function FirstTimeConnectEnterDOBWidget() {
               value={showAge}
               onValueChange={(v) => safeSetState(() => model.setShowAgeOnProfile(v))}
               accessibilityLabel={t.getText('b0grmrbn')}
+              accessibilityState={{ checked: showAge }}
               testID="dob-show-age"
               trackColor={{ true: theme.primary, false: theme.alternate }}
               style={styles.switch}
