@@ -53,6 +53,7 @@ export function FirstTimeConnectEnterDOBWidget() {
               accessibilityState={{ checked: showAge }}
               testID="dob-show-age"
               trackColor={{ true: theme.primary, false: theme.alternate }}
+              thumbColor="#FFFFFF"
               style={styles.switch}
             />
             <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText })}>{t.getText('b0grmrbn')}</Text>
