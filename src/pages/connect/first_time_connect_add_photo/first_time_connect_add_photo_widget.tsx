@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
@@ -31,12 +31,20 @@ export function FirstTimeConnectAddPhotoWidget() {
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
 
+  // One gallery pick at a time: a second tap while the picker is open would fill a slot twice
+  // and leave the first photo in the list with no badge to remove it.
+  const picking = useRef(false);
+
   const addAction = async (k: number) => {
+    if (picking.current) return;
+    picking.current = true;
     let picked: SelectedFile[] | null;
     try {
       picked = await selectMedia(kSlotMaxWidth);
     } catch {
       picked = null;
+    } finally {
+      picking.current = false;
     }
     if (!mounted()) return;
     // A cancelled pick or a refused file leaves the slot and the photos as they were.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { parseMultipart, multipartBoundary } from '../../../../../dev/api-server/multipart';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { QvAppState } from '../../../../app_state';
@@ -74,5 +75,22 @@ describe('photo slots', () => {
     const req = server.last();
     const parts = parseMultipart(req.body, multipartBoundary(req.headers['content-type'] as string)!);
     expect(parts.map((p) => Array.from(p.data))).toEqual(uploaded);
+  });
+});
+
+describe('one pick at a time', () => {
+  it('ignores taps on the add badges while the gallery is open', async () => {
+    const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+    launch.mockClear();
+    renderApp({ route: 'First_time_Connect_AddPhoto', loggedIn: true });
+    nextPick('a.png', kRed);
+    fireEvent.press(screen.getByTestId('photo-slot-1-add'));
+    fireEvent.press(screen.getByTestId('photo-slot-1-add'));
+    fireEvent.press(screen.getByTestId('photo-slot-2-add'));
+    await screen.findByTestId('photo-slot-1-image');
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(filledSlots()).toEqual([1]);
+    fireEvent.press(screen.getByTestId('photo-slot-1-remove'));
+    expect(nextButton()).toBeDisabled();
   });
 });
