@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { parseMultipart, multipartBoundary } from '../../../../../dev/api-server/multipart';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { QvAppState } from '../../../../app_state';
+import { navigationRef } from '../../../../quorvel/nav/nav_helpers';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
 import { useLoopbackApi as loopbackForSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
@@ -92,5 +93,22 @@ describe('one pick at a time', () => {
     expect(filledSlots()).toEqual([1]);
     fireEvent.press(screen.getByTestId('photo-slot-1-remove'));
     expect(nextButton()).toBeDisabled();
+  });
+});
+
+describe('a pick that comes back after the page closed', () => {
+  it('shows nothing, not even the refusal of its file', async () => {
+    const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+    let hand: (value: unknown) => void = () => {};
+    launch.mockImplementationOnce(() => new Promise((resolve) => (hand = resolve)));
+    renderApp({ route: 'First_time_Connect_AddPhoto', loggedIn: true });
+    fireEvent.press(screen.getByTestId('photo-slot-3-add'));
+    act(() => navigationRef.goBack());
+    await act(async () => {
+      hand({ canceled: false, assets: [{ uri: 'file:///g/n.txt', fileName: 'n.txt', mimeType: 'text/plain', width: 1, height: 1, file: new Blob([Uint8Array.from([1])]) }] });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(currentRoute()?.name).not.toBe('First_time_Connect_AddPhoto');
+    expect(currentSnackBar()).toBeNull();
   });
 });
