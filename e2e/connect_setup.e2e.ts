@@ -67,6 +67,8 @@ test('a learner without a connect profile sets one up with photos, a date, a gen
   const blue = png(2, 3, [20, 60, 200]);
   await pickInto(page, photos, 1, 'red.png', red);
   await pickInto(page, photos, 5, 'blue.png', blue);
+  // Larger than the slots' 400 × 500 bounds: the browser redraws it to fit.
+  await pickInto(page, photos, 9, 'wide.png', png(900, 300, [240, 200, 20]));
   await next.click();
 
   const dob = await onTop(page, 'First_time_Connect_EnterDOB');
@@ -101,9 +103,10 @@ test('a learner without a connect profile sets one up with photos, a date, a gen
   assertEqual(res.status, 200, 'connect-profile check after the set-up');
   const { profile } = (await res.json()) as { profile: { photos: string[]; interests: string[]; gender: string; dob: string } };
   assertEqual([profile.dob, profile.gender, profile.interests], ['1990-04-23', 'Female', ['Writing', 'Coding']], 'kept profile');
-  assertEqual(profile.photos.length, 2, 'kept photos');
+  assertEqual(profile.photos.length, 3, 'kept photos');
   const served = await Promise.all(profile.photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer())));
   assert(served[0].equals(red) && served[1].equals(blue), 'the links serve the picked bytes back in upload order');
+  assertEqual([served[2].readUInt32BE(16), served[2].readUInt32BE(20)], [400, 133], 'size of the redrawn wide photo');
   // The one refusal is the check that finds no connect profile; the browser logs it as a failed load.
   assertEqual(refused, ['404 /v1/connects/profile'], 'refused requests');
   assertEqual(errors.filter((e) => !e.includes('Failed to load resource')), [], 'browser errors');
