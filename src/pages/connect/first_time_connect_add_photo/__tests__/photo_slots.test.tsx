@@ -62,6 +62,10 @@ describe('photo slots', () => {
     renderApp({ route: 'First_time_Connect_AddPhoto', loggedIn: true });
     await run(steps);
     expect(filledSlots()).toEqual(filled);
+    // Each filled slot shows its own picture (here the slots were filled in the order of the list).
+    const shownBytes = (k: number) =>
+      Array.from(Buffer.from(String(screen.getByTestId(`photo-slot-${k}-image`).props.source.uri).split(',')[1], 'base64'));
+    expect(filled.map(shownBytes)).toEqual(uploaded);
     // Each slot shows exactly one of its badges.
     for (const k of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
       expect([!!screen.queryByTestId(`photo-slot-${k}-add`), !!screen.queryByTestId(`photo-slot-${k}-remove`)]).toEqual([!filled.includes(k), filled.includes(k)]);
