@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import mime from 'mime';
+import { scalePickedImage } from './scale_picked_image';
 import { showSnackBar } from './snack_bar';
 import { QvUploadedFile } from './uploaded_file';
 
@@ -39,55 +39,22 @@ function pickedFileName(asset: ImagePicker.ImagePickerAsset): string {
   return ext ? `image.${ext}` : 'image';
 }
 
-// The formats a browser canvas can write back without losing what the file is.
-const kScalableInBrowser = new Set(['image/jpeg', 'image/png', 'image/webp']);
-
-/**
- * In the browser, an image larger than the bounds is redrawn to fit them. The native picker
- * cannot scale, so there the picked bytes are kept as they are.
- */
-async function scaledInBrowser(
-  source: Blob,
-  type: string | undefined,
-  width: number,
-  height: number,
-  maxWidth: number,
-  maxHeight: number,
-): Promise<Uint8Array | null> {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || !type || !kScalableInBrowser.has(type)) return null;
-  const scale = Math.min(maxWidth / width, maxHeight / height);
-  if (!(scale < 1) || !Number.isFinite(scale)) return null;
-  const url = URL.createObjectURL(source);
-  try {
-    const img = document.createElement('img');
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(width * scale));
-    canvas.height = Math.max(1, Math.round(height * scale));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
-    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-  } catch {
-    return null;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
-
 async function readPickedBytes(
   asset: ImagePicker.ImagePickerAsset,
   maxWidth: number,
   maxHeight: number,
 ): Promise<Uint8Array> {
-  // The browser's picker hands over the File itself.
-  const file = asset.file;
-  if (file) {
-    const scaled = await scaledInBrowser(file, asset.mimeType ?? file.type, asset.width, asset.height, maxWidth, maxHeight);
-    return scaled ?? new Uint8Array(await file.arrayBuffer());
+  const file = asset.file ?? null;
+  const type = asset.mimeType ?? file?.type ?? (mime.getType(pickedFileName(asset)) || undefined);
+  let scaled: Uint8Array | null = null;
+  try {
+    scaled = await scalePickedImage({ uri: asset.uri, file, type, width: asset.width, height: asset.height }, maxWidth, maxHeight);
+  } catch {
+    // An image that cannot be redrawn is sent as it was picked.
   }
+  if (scaled) return scaled;
+  // The browser's picker hands over the File itself.
+  if (file) return new Uint8Array(await file.arrayBuffer());
   // Elsewhere the picked address is read; React Native's Blob has no arrayBuffer(), its fetch does.
   const response = await fetch(asset.uri);
   if (!response.ok && response.status !== 0) throw new Error(`Could not read the picked file (${response.status})`);

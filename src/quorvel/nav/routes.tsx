@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { AppStateNotifier } from './app_state_notifier';
 import { kInitialRouteName } from './nav_helpers';
-import { PlaceholderPage } from './placeholder_page';
 import type { QvParameters } from './qv_parameters';
 import { ParamType } from './serialization_util';
 import { ConfirmPasswordRecoveryScreenWidget } from '../../pages/onboarding/confirm_password_recovery_screen/confirm_password_recovery_screen_widget';
@@ -24,6 +23,11 @@ import { ChatScreenWidget } from '../../pages/chat/chat_screen/chat_screen_widge
 import { ConnectProfileWidget } from '../../pages/connect/connect_profile/connect_profile_widget';
 import { ConnectRequestWidget } from '../../pages/connect/connect_request/connect_request_widget';
 import { ConnectScreenWidget } from '../../pages/connect/connect_screen/connect_screen_widget';
+import { FirstTimeConnectAddPhotoWidget } from '../../pages/connect/first_time_connect_add_photo/first_time_connect_add_photo_widget';
+import { FirstTimeConnectEnterDOBWidget } from '../../pages/connect/first_time_connect_enter_dob/first_time_connect_enter_dob_widget';
+import { FirstTimeConnectGendarWidget } from '../../pages/connect/first_time_connect_gendar/first_time_connect_gendar_widget';
+import { FirstTimeConnectHomeWidget } from '../../pages/connect/first_time_connect_home/first_time_connect_home_widget';
+import { FirstTimeConnectInterestWidget } from '../../pages/connect/first_time_connect_interest/first_time_connect_interest_widget';
 import { NoChatWidget } from '../../pages/main_learning/sub_screens/no_chat/no_chat_widget';
 import { OnboardingLanguageToLearnWidget } from '../../pages/onboarding/onboarding_language_to_learn/onboarding_language_to_learn_widget';
 import { OnboardingLanguageYouSpeakWidget } from '../../pages/onboarding/onboarding_language_you_speak/onboarding_language_you_speak_widget';
@@ -63,9 +67,7 @@ export function paramOf<T>(params: QvParameters, param: QvParamDef): T | null {
   return (params.getParam<T>(param.name, param.type) ?? param.defaultValue ?? null) as T | null;
 }
 
-const placeholder = (params: QvParameters, route: QvRoute) => <PlaceholderPage route={route} params={params} />;
-
-function route(name: string, params: QvParamDef[] = [], builder = placeholder): QvRoute {
+function route(name: string, params: QvParamDef[], builder: QvRoute['builder']): QvRoute {
   // "/" and the name in lower camel case: First_time_Connect_home -> /firstTimeConnectHome.
   const [first, ...rest] = name.split('_');
   const camel = first.replace(/^./, (c) => c.toLowerCase()) + rest.map((w) => w.replace(/^./, (c) => c.toUpperCase())).join('');
@@ -83,14 +85,14 @@ export const kRoutes: QvRoute[] = [
   route('EmailVerification', [text('email')], (p, r) => <EmailVerificationWidget email={paramOf<string>(p, r.params[0])} />),
   route('WelcomeScreen', [], () => <WelcomeScreenWidget />),
   route('LoginScreen', [], () => <LoginScreenWidget />),
-  route('First_time_Connect_home'),
+  route('First_time_Connect_home', [], () => <FirstTimeConnectHomeWidget />),
   route('PasswordRecoveryScreen', [], () => <PasswordRecoveryScreenWidget />),
   route('ConfirmPasswordRecoveryScreen', [], () => <ConfirmPasswordRecoveryScreenWidget />),
   route('NewPasswordScreen', [], () => <NewPasswordScreenWidget />),
-  route('First_time_Connect_AddPhoto'),
-  route('First_time_Connect_EnterDOB'),
-  route('First_time_Connect_Gendar'),
-  route('First_time_Connect_Interest'),
+  route('First_time_Connect_AddPhoto', [], () => <FirstTimeConnectAddPhotoWidget />),
+  route('First_time_Connect_EnterDOB', [], () => <FirstTimeConnectEnterDOBWidget />),
+  route('First_time_Connect_Gendar', [], () => <FirstTimeConnectGendarWidget />),
+  route('First_time_Connect_Interest', [], () => <FirstTimeConnectInterestWidget />),
   route('ConnectProfile', [], () => <ConnectProfileWidget />),
   route('ConnectRequest', [], () => <ConnectRequestWidget />),
   route('ChatScreen', [], () => <ChatScreenWidget />),

@@ -5,7 +5,6 @@ import { QvAppState } from '../../../app_state';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
 import { goNamedAuth, pushNamed, pushNamedAuth, safePop } from '../nav_helpers';
 import { kRoutes, paramOf, routeNamed } from '../routes';
-import { PlaceholderPage } from '../placeholder_page';
 import { ParamType } from '../serialization_util';
 import { QvParameters, QvRouterState, TransitionInfo } from '../qv_parameters';
 
@@ -56,10 +55,8 @@ describe('pages', () => {
 
   it('a page is built from the parameters it received, each decoded by its kind', () => {
     const r = routeNamed('OneWordScreen');
-    render(<PlaceholderPage route={r} params={paramsOf({ moduleId: '3', map: '{"transcript":[1]}', src: 'v.mp4', extra: 'x' })} />);
-    expect(screen.getByTestId('param-moduleId')).toHaveTextContent('moduleId: 3');
-    expect(screen.getByTestId('param-map')).toHaveTextContent('map: {"transcript":[1]}');
-    expect(screen.getByTestId('param-src')).toHaveTextContent('src: "v.mp4"');
+    const p = paramsOf({ moduleId: '3', map: '{"transcript":[1]}', src: 'v.mp4', extra: 'x' });
+    expect(r.params.map((d) => paramOf(p, d))).toEqual([3, { transcript: [1] }, 'v.mp4']);
   });
 });
 

@@ -1,0 +1,192 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { QvAppState } from '../../../app_state';
+import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { getInterests, getJsonField } from '../../../quorvel/quorvel_util';
+import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
+import { showSnackBar } from '../../../quorvel/snack_bar';
+import { ConnectSetupHeading } from '../connect_setup_heading';
+import { dateTimeText } from '../connect_setup_dates';
+import { FirstTimeConnectInterestModel } from './first_time_connect_interest_model';
+
+export { FirstTimeConnectInterestModel };
+
+const kColumns = 3;
+const kChipHeight = 44;
+const kRowGap = 10;
+/** Every catalogue row has the same height, so the list can place rows it has not drawn. */
+export const kCatalogueRowHeight = kChipHeight + kRowGap;
+const kChipLabel = qvColor(0xff4d4d66);
+// A name appears twice in the catalogue, so its place is part of the key.
+const keyOf = (name: string, index: number) => `${index}:${name}`;
+
+/** The last step of the connect set-up: interests, then the profile is sent and the connect screen opens. */
+export function FirstTimeConnectInterestWidget() {
+  const model = createModel(FirstTimeConnectInterestModel, () => new FirstTimeConnectInterestModel());
+  const t = useQvLocalizations();
+  const theme = useQuorvelTheme();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+
+  useAfterFirstFrame(() => safeSetState(() => model.loadCatalogue(getInterests())));
+
+  const next = async () => {
+    const appState = QvAppState.instance();
+    const interests = [...model.selectedInterest];
+    const profile = await LirenzaGroup.updateUserProfileCall.call({
+      interestsList: interests,
+      photosList: appState.photos,
+      dob: appState.dob ? dateTimeText(appState.dob) : null,
+      gender: appState.gender,
+      bearerAuth: currentAuthenticationToken(),
+    });
+    if (!mounted()) return;
+    model.keepResponse('profileResponse', profile);
+    if (!profile.succeeded) {
+      showSnackBar('failed try again', {
+        textStyle: { color: theme.primaryText },
+        backgroundColor: theme.error,
+        durationMs: 4000,
+      });
+      safeSetState();
+      return;
+    }
+    appState.user = getJsonField(profile.jsonBody, '$.profile');
+    safeSetState();
+
+    const saved = await LirenzaGroup.updateUserSettingsInterestsCall.call({
+      interestsList: interests,
+      bearerAuth: currentAuthenticationToken(),
+    });
+    if (!mounted()) return;
+    model.keepResponse('interestsResponse', saved);
+    if (!saved.succeeded) {
+      safeSetState();
+      return;
+    }
+
+    const initiated = await LirenzaGroup.initiateConnectProfileCall.call({ bearerAuth: currentAuthenticationToken() });
+    if (!mounted()) return;
+    model.keepResponse('initiateResponse', initiated);
+    // The connect screen opens whether or not the initiation went through.
+    pushNamed('ConnectScreen');
+    safeSetState();
+  };
+
+  const chosenChip = ({ item, index }: { item: string; index: number }) => (
+    <View testID={`chosen-interest-${index}`}>
+      <QvButtonWidget
+        text={item}
+        showLoadingIndicator={false}
+        icon={<MaterialIcons name="close" size={16} color="#FFFFFF" />}
+        onPressed={() => safeSetState(() => model.removeFromSelectedInterest(item))}
+        options={{
+          height: kChipHeight,
+          color: theme.primary,
+          textStyle: { ...qvFontStyle('Inter', 500), fontSize: 14, color: '#FFFFFF' },
+          iconPadding: { right: 4 },
+          padding: { horizontal: 14 },
+          elevation: 0,
+          borderRadius: 22,
+          borderSide: { color: 'transparent', width: 1 },
+        }}
+      />
+    </View>
+  );
+
+  const catalogueRows: string[][] = [];
+  for (let i = 0; i < model.interestCatalogue.length; i += kColumns) catalogueRows.push(model.interestCatalogue.slice(i, i + kColumns));
+
+  const catalogueRow = ({ item, index: row }: { item: string[]; index: number }) => (
+    <View style={styles.catalogueRow}>
+      {item.map((name, col) => {
+        const index = row * kColumns + col;
+        const chosen = model.selectedInterest.includes(name);
+        return (
+          <View key={keyOf(name, index)} style={styles.catalogueCell} testID={`interest-${index}`}>
+            <QvButtonWidget
+              text={name}
+              showLoadingIndicator={false}
+              onPressed={() => safeSetState(() => model.addToSelectedInterest(name))}
+              options={{
+                width: Infinity,
+                height: kChipHeight,
+                color: theme.primaryBackground,
+                textStyle: { ...qvFontStyle('Inter', 500), fontSize: 14, color: kChipLabel },
+                padding: { horizontal: 8 },
+                elevation: 0,
+                borderRadius: 22,
+                borderSide: { color: chosen ? theme.primary : theme.alternate, width: chosen ? 2 : 1 },
+              }}
+            />
+          </View>
+        );
+      })}
+      {Array.from({ length: kColumns - item.length }, (_, i) => (
+        <View key={`pad-${i}`} style={styles.catalogueCell} />
+      ))}
+    </View>
+  );
+
+  return (
+    <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
+      <ConnectSetupHeading title={t.getText('nkl37wvg')} subtitle={t.getText('otw6mplf')} />
+      <View style={styles.chosenStrip} testID="chosen-interests">
+        <FlatList
+          horizontal
+          data={model.selectedInterest}
+          keyExtractor={keyOf}
+          renderItem={chosenChip}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chosenContent}
+        />
+      </View>
+      <FlatList
+        testID="interest-catalogue"
+        style={styles.catalogue}
+        data={catalogueRows}
+        keyExtractor={(row, i) => keyOf(row.join('|'), i)}
+        renderItem={catalogueRow}
+        getItemLayout={(_, index) => ({ length: kCatalogueRowHeight, offset: kCatalogueRowHeight * index, index })}
+        contentContainerStyle={styles.catalogueContent}
+        ListFooterComponent={<View style={styles.footSpace} />}
+      />
+      <View style={styles.foot}>
+        {wrapWithModel(
+          model.primaryBtnModel,
+          <PrimaryBtnWidget text="NEXT" disabled={model.selectedInterest.length === 0} action={next} />,
+        )}
+      </View>
+    </LearningPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosenStrip: { height: 64, justifyContent: 'center' },
+  chosenContent: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  catalogue: { flex: 1 },
+  catalogueContent: { paddingHorizontal: 16 },
+  catalogueRow: { height: kCatalogueRowHeight, flexDirection: 'row', gap: 8, paddingBottom: kRowGap },
+  catalogueCell: { flex: 1 },
+  footSpace: { height: 24 },
+  foot: {
+    position: 'relative',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+});
