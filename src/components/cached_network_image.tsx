@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -18,8 +18,7 @@ export interface CachedNetworkImageProps {
 export function CachedNetworkImage({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: CachedNetworkImageProps) {
   const usable = /^(https?:|data:|blob:|file:)/i.test(uri);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  // A new address gets a fresh try.
-  useEffect(() => setFailedUri(null), [uri]);
+  // Only the address that failed counts as failed: a new address gets a fresh try.
   const failed = !usable || failedUri === uri;
 
   if (failed) {

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { qvColor } from '../../quorvel/quorvel_theme';
 
 /** One transcript line: spoken at the second that is its member name. */
@@ -30,6 +31,11 @@ function lineText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+function seekAndPlay(player: VideoPlayer, second: number): void {
+  player.currentTime = second;
+  player.play();
+}
+
 /**
  * The looping lesson video above its transcript. While the video plays, the row of the current
  * whole second is highlighted; a row's speaker seeks there and plays.
@@ -39,25 +45,18 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
     p.loop = true;
     p.timeUpdateEventInterval = 0.25;
   });
-  const [ready, setReady] = useState(false);
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying: playing } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  // A failed opening still gives way to the video box, without a picture.
+  const ready = status === 'readyToPlay' || status === 'error';
   const [currentSecond, setCurrentSecond] = useState(0);
-  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
-    setReady(player.status === 'readyToPlay' || player.status === 'error');
-    setPlaying(player.playing);
-    const subs = [
-      // A failed opening still gives way to the video box, without a picture.
-      player.addListener('statusChange', ({ status }) => {
-        if (status === 'readyToPlay' || status === 'error') setReady(true);
-      }),
-      player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
-      // Only a playing video moves the highlight; pausing keeps the row.
-      player.addListener('timeUpdate', ({ currentTime }) => {
-        if (player.playing) setCurrentSecond(Math.floor(currentTime));
-      }),
-    ];
-    return () => subs.forEach((s) => s.remove());
+    // Only a playing video moves the highlight; pausing keeps the row.
+    const sub = player.addListener('timeUpdate', ({ currentTime }) => {
+      if (player.playing) setCurrentSecond(Math.floor(currentTime));
+    });
+    return () => sub.remove();
   }, [player]);
 
   const togglePlay = () => {
@@ -65,10 +64,7 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
     else player.play();
   };
 
-  const playFrom = (second: number) => {
-    player.currentTime = second;
-    player.play();
-  };
+  const playFrom = (second: number) => seekAndPlay(player, second);
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { LirenzaAuthUser } from '../../../auth/custom_auth/lirenza_auth_user';
 import { QvAppState } from '../../../app_state';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
