@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferencesStore, type PreferencesStore } from './quorvel/preferences_store';
 
-type Prefs = typeof AsyncStorage;
+type Prefs = PreferencesStore;
 
 const kDefaultDob = new Date(1706817720000);
 
@@ -33,7 +33,7 @@ export class QvAppState {
   }
 
   async initializePersistedState(): Promise<void> {
-    this._prefs = AsyncStorage;
+    this._prefs = preferencesStore;
     await this._safeInit(async () => {
       this._username = (await this.prefs.getItem('qv_username')) ?? this._username;
     });
@@ -83,6 +83,13 @@ export class QvAppState {
 
   private persist(key: string, value: string): void {
     this.prefs.setItem(key, value).catch(() => {});
+  }
+
+  /** The stored values back to their defaults, in memory only: the caller clears the store. */
+  resetInMemory(): void {
+    this._username = '';
+    this._profilePhoto = '';
+    this.selectedNavItem = '';
   }
 
   /** Test hook: forget the single instance. */
