@@ -44,6 +44,7 @@ export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFramePr
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
     >
       <View
+        role="main"
         style={[
           styles.page,
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

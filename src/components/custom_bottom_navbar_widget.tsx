@@ -7,7 +7,7 @@ import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { kTransitionInfoKey, TransitionInfo } from '../quorvel/nav/qv_parameters';
-import { ActionGate, usePageOnTop } from '../quorvel/nav/page_action';
+import { ActionGate, usePageOnTop, usePageRouteName } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { qvColor } from '../quorvel/quorvel_theme';
@@ -38,6 +38,11 @@ export function CustomBottomNavbarWidget() {
 
   const mounted = useMounted();
   const onTop = usePageOnTop();
+  const pageName = usePageRouteName();
+  // A tab opens its page, but not over itself.
+  const open = (route: string, query?: Record<string, string>, extra?: Record<string, unknown>) => {
+    if (route !== pageName) pushNamed(route, query, extra);
+  };
 
   const select = (tab: string) => safeSetState(() => (appState.selectedNavItem = tab));
 
@@ -48,10 +53,10 @@ export function CustomBottomNavbarWidget() {
     model.connectProfileResponse = response;
     if (response.succeeded) {
       select('connect');
-      pushNamed('ConnectScreen');
+      open('ConnectScreen');
     } else if (response.statusCode === 404) {
       // Only "not found" means the learner has no connect profile yet.
-      pushNamed('First_time_Connect_home', {}, zeroFade());
+      open('First_time_Connect_home', {}, zeroFade());
     } else {
       showSnackBar(kConnectCheckFailed);
     }
@@ -83,16 +88,16 @@ export function CustomBottomNavbarWidget() {
       <View style={[styles.pill, { backgroundColor: kPill }]} accessibilityRole="tablist" testID="tab-list">
         {tab('home', 'home-filled', () => {
           select('home');
-          pushNamed('HomeScreen', {}, zeroFade());
+          open('HomeScreen', {}, zeroFade());
         })}
         {tab('learn', 'auto-stories', () => {
           select('learn');
-          pushNamed('LearnScreen', {}, zeroFade());
+          open('LearnScreen', {}, zeroFade());
         })}
         {tab('connect', 'lan', () => void model.connectGate.run(connectCheck))}
         {tab('chat', 'chat', () => {
           select('chat');
-          pushNamed('ChatListScreen');
+          open('ChatListScreen');
         })}
       </View>
     </View>

@@ -41,6 +41,7 @@ export function CustomNavBarWidget() {
       isDismissible: true,
       backgroundColor: 'transparent',
       avoidKeyboard: true,
+      label: 'Notifications',
       builder: () => <NotificationSheetWidget />,
     });
     safeSetState();

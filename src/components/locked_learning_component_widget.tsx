@@ -38,11 +38,12 @@ export function LockedLearningComponentWidget({ title, description, icon, locked
         if (onTop()) void model.gate.run(action);
       }}
       accessibilityRole="button"
-      accessibilityLabel={locked ? `${title} (locked)` : title}
+      // Named by its visible title and description; a locked session is announced as unavailable.
+      accessibilityState={{ disabled: locked }}
       testID={testID}
       style={({ pressed }) => [styles.tile, { backgroundColor: color, opacity: pressed && !locked ? 0.85 : 1 }]}
     >
-      <CachedNetworkImage uri={icon} style={styles.icon} contentFit="cover" accessibilityLabel={`${title} icon`} />
+      <CachedNetworkImage uri={icon} style={styles.icon} contentFit="cover" accessibilityLabel="" />
       <View style={styles.texts}>
         <Text style={[qvFontStyle('Inter', 600), styles.title, { color: theme.info }]} numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
           {maybeHandleOverflow(title, 12)}

@@ -67,7 +67,7 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
   };
   return wrapWithModel(
     model.unlockedVideoModel,
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title ?? kDefaultUnlockedTitle} testID={testID}>
+    <Pressable onPress={open} accessibilityRole="button" testID={testID}>
       <UnlockedVideoWidget
         title={title ?? kDefaultUnlockedTitle}
         description={text}

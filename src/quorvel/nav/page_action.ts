@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 /**
  * Lets one action run at a time. Kept in a model, it outlives a control that remounts (the sign-in
@@ -32,4 +32,13 @@ export class ActionGate {
 export function usePageOnTop(): () => boolean {
   const navigation = useContext(NavigationContext);
   return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+}
+
+/**
+ * The route name of the page holding the caller, or null outside a page. A bar that opens the
+ * page it sits on would stack a copy of it: the second click of a double click on a tab lands
+ * on the same tab of the page that the first click opened.
+ */
+export function usePageRouteName(): string | null {
+  return useContext(NavigationRouteContext)?.name ?? null;
 }

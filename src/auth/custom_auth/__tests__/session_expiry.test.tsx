@@ -10,8 +10,6 @@ import { useStandInApi } from '../../../test_support/stand_in_api';
 import { authManager } from '../custom_auth_manager';
 import { installSessionExpiry, kSessionEndedMessage } from '../session_expiry';
 
-const api = useStandInApi();
-
 beforeAll(async () => {
   await authManager.initialize();
   await QvAppState.instance().initializePersistedState();
@@ -28,6 +26,8 @@ beforeEach(async () => {
 });
 
 describe('a token the server no longer accepts', () => {
+  const api = useStandInApi();
+
   it('ends the session from any signed-in page: credentials and preferences cleared, start page, one message', async () => {
     await authManager.signIn('expired-token');
     const appState = QvAppState.instance();

@@ -232,7 +232,6 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
               if (onTop()) pushNamed('WordReserviorScreen', withoutNulls({ moduleId: idParam() }));
             }}
             accessibilityRole="button"
-            accessibilityLabel="Word Reservior"
             testID="word-reservior-card"
           >
             {wrapWithModel(

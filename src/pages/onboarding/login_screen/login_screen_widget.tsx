@@ -173,7 +173,8 @@ export function LoginScreenWidget() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'center', paddingVertical: 4 },
+  // A 44-high tap box that takes no more room than the line did (27 high).
+  forgot: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', marginVertical: -8.5 },
   or: { alignSelf: 'center', fontSize: 14 },
   spacer: { flex: 1 },
 });
