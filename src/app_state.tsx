@@ -35,10 +35,10 @@ export class QvAppState {
   async initializePersistedState(): Promise<void> {
     this._prefs = preferencesStore;
     await this._safeInit(async () => {
-      this._username = (await this.prefs.getItem('qv_username')) ?? this._username;
+      this._username = storedText(await this.prefs.getItem('qv_username')) ?? this._username;
     });
     await this._safeInit(async () => {
-      this._profilePhoto = (await this.prefs.getItem('qv_profilePhoto')) ?? this._profilePhoto;
+      this._profilePhoto = storedText(await this.prefs.getItem('qv_profilePhoto')) ?? this._profilePhoto;
     });
     await this._safeInit(async () => {
       const keys = await this.prefs.getAllKeys();
@@ -96,6 +96,11 @@ export class QvAppState {
   static resetForTests(): void {
     QvAppState._instance = null;
   }
+}
+
+// Earlier versions stored a missing name or photo as the word "null"; it is no name to greet.
+function storedText(value: string | null): string | null {
+  return value === 'null' ? null : value;
 }
 
 const QvAppStateContext = createContext<QvAppState | null>(null);

@@ -195,6 +195,18 @@ describe('LoginScreen against the stand-in server', () => {
     }
   });
 
+  it('signs in once when "Login" is pressed again after the keyboard hid and brought it back', async () => {
+    await api.control('fail', { count: 1, mode: 'delay', delayMs: 800, operation: 'Sign In' });
+    openLogin('demo@lirenza.test', 'demo-pass-1');
+    pressLogin();
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    // The button is a new one now; its page still has a sign-in under way.
+    pressLogin();
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    expect((await api.counts())['Sign In']).toBe(1);
+  });
+
   it('hides the bottom block while the soft keyboard shows', () => {
     renderApp({ route: 'LoginScreen' });
     const block = ['Login', 'Forgot password', 'Or', 'Create account'];
