@@ -1,5 +1,6 @@
 import { QvAppState } from '../../app_state';
 import { ApiManager } from '../../backend/api_requests/api_manager';
+import { closeTopSheet, openSheetCount } from '../../quorvel/bottom_sheet';
 import { goNamed } from '../../quorvel/nav/nav_helpers';
 import { showSnackBar } from '../../quorvel/snack_bar';
 import { authManager } from './custom_auth_manager';
@@ -17,6 +18,8 @@ export function endSession(message: string = kSessionEndedMessage): Promise<void
     try {
       await authManager.signOut();
       await clearLearnerPreferences();
+      // Nothing of the ended session stays over the start page.
+      while (openSheetCount() > 0) closeTopSheet();
       goNamed('MainScreen');
       showSnackBar(message);
     } finally {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QvAppState } from '../../../app_state';
 import { ApiManager } from '../../../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { openSheetCount, showModalBottomSheet } from '../../../quorvel/bottom_sheet';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../quorvel/snack_bar';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
 import { __store as credentials } from '../../../test_support/secure_store_mock';
@@ -36,7 +37,10 @@ describe('a token the server no longer accepts', () => {
     appState.user = { nickname: 'Nino' };
     await waitFor(() => expect(credentials.get('_auth_authentication_token_')).toBe('expired-token'));
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '1' }, loggedIn: true });
+    // A sheet the learner opened meanwhile goes with the session.
+    act(() => void showModalBottomSheet({ builder: () => null }));
     await waitFor(() => expect(currentRoute()?.name).toBe('MainScreen'));
+    expect(openSheetCount()).toBe(0);
     expect(stackNames()).toEqual(['MainScreen']);
     await screen.findByTestId('screen-MainScreen');
     expect(currentSnackBar()?.text).toBe(kSessionEndedMessage);
