@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferencesStore, type PreferencesStore } from './quorvel/preferences_store';
 
-type Prefs = typeof AsyncStorage;
+type Prefs = PreferencesStore;
 
 const kDefaultDob = new Date(1706817720000);
 const kPersistedKeys = ['qv_username', 'qv_profilePhoto', 'qv_user'];
@@ -34,12 +34,12 @@ export class QvAppState {
   }
 
   async initializePersistedState(): Promise<void> {
-    this._prefs = AsyncStorage;
+    this._prefs = preferencesStore;
     await this._safeInit(async () => {
-      this._username = (await this.prefs.getItem('qv_username')) ?? this._username;
+      this._username = storedText(await this.prefs.getItem('qv_username')) ?? this._username;
     });
     await this._safeInit(async () => {
-      this._profilePhoto = (await this.prefs.getItem('qv_profilePhoto')) ?? this._profilePhoto;
+      this._profilePhoto = storedText(await this.prefs.getItem('qv_profilePhoto')) ?? this._profilePhoto;
     });
     await this._safeInit(async () => {
       const keys = await this.prefs.getAllKeys();
@@ -104,10 +104,22 @@ export class QvAppState {
     this.prefs.setItem(key, value).catch(() => {});
   }
 
+  /** The stored values back to their defaults, in memory only: the caller clears the store. */
+  resetInMemory(): void {
+    this._username = '';
+    this._profilePhoto = '';
+    this.selectedNavItem = '';
+  }
+
   /** Test hook: forget the single instance. */
   static resetForTests(): void {
     QvAppState._instance = null;
   }
+}
+
+// Earlier versions stored a missing name or photo as the word "null"; it is no name to greet.
+function storedText(value: string | null): string | null {
+  return value === 'null' ? null : value;
 }
 
 const QvAppStateContext = createContext<QvAppState | null>(null);

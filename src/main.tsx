@@ -10,15 +10,19 @@ import { initializeSupabase } from './backend/supabase/supabase';
 import { AppStateNotifier } from './quorvel/nav/app_state_notifier';
 import { navigationRef } from './quorvel/nav/nav_helpers';
 import { createRouter } from './quorvel/nav/router';
-import { QvLocalizationsProvider } from './quorvel/internationalization';
+import { QvLocalizationsProvider, useQvLocalizations } from './quorvel/internationalization';
 import { BottomSheetHost } from './quorvel/bottom_sheet';
 import { SnackBarHost } from './quorvel/snack_bar';
 import { useQvFonts } from './quorvel/fonts';
+import { installSessionExpiry } from './auth/custom_auth/session_expiry';
+import { RootErrorBoundary } from './components/root_error_boundary';
+import { setDocumentLanguage } from './quorvel/document_language';
 
 export const kSplashDurationMs = 3000;
 
 /** The start-up steps, each awaited before the next. */
 export async function main(): Promise<QvAppState> {
+  installSessionExpiry();
   await initializeSupabase();
   await authManager.initialize();
   const appState = QvAppState.instance();
@@ -45,6 +49,14 @@ export function Root() {
   );
 }
 
+const kStartPageState = { index: 0, routes: [{ name: 'MainScreen' }] };
+
+function DocumentLanguage() {
+  const { locale } = useQvLocalizations();
+  useEffect(() => setDocumentLanguage(locale), [locale]);
+  return null;
+}
+
 export function MyApp() {
   const [{ notifier, router }] = useState(() => {
     const n = AppStateNotifier.instance;
@@ -66,15 +78,22 @@ export function MyApp() {
       <SafeAreaProvider>
         <QvLocalizationsProvider>
         <StatusBar barStyle="dark-content" />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={router.linking}
-          theme={DefaultTheme}
-          documentTitle={{ formatter: () => 'lirenza' }}
-        >
-          <Navigator />
-          <BottomSheetHost />
-        </NavigationContainer>
+        <DocumentLanguage />
+        <RootErrorBoundary>
+          {(recovering) => (
+            <NavigationContainer
+              ref={navigationRef}
+              // After a failure the app opens on the start page, not on the address that failed.
+              linking={recovering ? undefined : router.linking}
+              initialState={recovering ? kStartPageState : undefined}
+              theme={DefaultTheme}
+              documentTitle={{ formatter: () => 'lirenza' }}
+            >
+              <Navigator />
+              <BottomSheetHost />
+            </NavigationContainer>
+          )}
+        </RootErrorBoundary>
         <SnackBarHost />
         </QvLocalizationsProvider>
       </SafeAreaProvider>

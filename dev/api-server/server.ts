@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { bufferSource, fileSource, isFile, resolveUnder, sendBytes, sniffType } from './files';
 import { MultipartError, multipartBoundary, parseMultipart, type MultipartPart } from './multipart';
+import { answerContentType, checkBodyKind, checkMembers, strictBearerToken, testControlAllowed } from './strict';
 import {
   ApiError,
   ApiState,
@@ -223,11 +224,11 @@ function setCors(res: ServerResponse, req: IncomingMessage): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8'): void {
   if (res.headersSent || res.destroyed) return;
   const text = status === 204 || status === 304 ? '' : JSON.stringify(body);
   res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Type': contentType,
     'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
   });
@@ -301,8 +302,7 @@ function parseBody(kind: BodyKind, raw: Buffer, contentType: string | undefined)
 }
 
 function bearerToken(req: IncomingMessage): string | undefined {
-  const m = req.headers.authorization?.match(/^Bearer\s+(\S+)\s*$/i);
-  return m?.[1];
+  return strictBearerToken(req);
 }
 
 function splitPath(pathname: string): string[] | undefined {
@@ -393,12 +393,14 @@ async function handleApi(
     user = token ? state.userByToken(token) : undefined;
     if (!user) throw new ApiError(401, 'Unauthorized: sign in to get a valid bearer token');
   }
+  checkBodyKind(route.body, req.headers['content-type'], raw);
   const { body, parts } = parseBody(route.body, raw, req.headers['content-type']);
+  checkMembers(route.path, body as Record<string, unknown>);
   const answer = route.run({ state, user: user as User, params: hit.params!, body, parts });
   const [status, out] = 'status' in answer && typeof answer.status === 'number' && 'body' in answer
     ? [answer.status, (answer as { body: Json }).body]
     : [200, answer as Json];
-  sendJson(res, status, absolutize(out, origin));
+  sendJson(res, status, absolutize(out, origin), answerContentType(req.method));
 }
 
 // What a test reads back of a request body; never used to answer it.
@@ -543,8 +545,9 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
   let selfOrigin = '';
 
   const server = http.createServer((req, res) => {
-    setCors(res, req);
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // Other origins may call the API, never the test controls.
+    if (!url.pathname.startsWith('/__test/')) setCors(res, req);
     const origin = originOf(req, selfOrigin);
     const run = async () => {
       if (req.method === 'OPTIONS') {
@@ -552,7 +555,13 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
         res.end();
         return;
       }
-      if (url.pathname.startsWith('/__test/')) return handleTestControl(req, res, state, url);
+      if (url.pathname.startsWith('/__test/')) {
+        if (!testControlAllowed(req, origin)) {
+          sendJson(res, 403, { message: 'The test controls answer the app\'s own origin only' });
+          return;
+        }
+        return handleTestControl(req, res, state, url);
+      }
       if (url.pathname.startsWith('/auth/') || url.pathname.startsWith('/v1/') || url.pathname === '/v1') {
         const segments = splitPath(url.pathname);
         if (!segments) throw new ApiError(400, 'Malformed address');

@@ -33,6 +33,16 @@ describe('QvAppState', () => {
     expect(String(log.mock.calls[0][0])).toMatch(/^Can't decode persisted json\. Error: .*\.$/);
   });
 
+  it('reads a name or photo stored as the word "null" as none', async () => {
+    await AsyncStorage.multiSet([
+      ['qv_username', 'null'],
+      ['qv_profilePhoto', 'null'],
+    ]);
+    const s = QvAppState.instance();
+    await s.initializePersistedState();
+    expect([s.username, s.profilePhoto]).toEqual(['', '']);
+  });
+
   it('persists the three stored values and keeps the rest in memory only', async () => {
     const s = QvAppState.instance();
     await s.initializePersistedState();

@@ -44,6 +44,7 @@ export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFramePr
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
     >
       <View
+        role="main"
         style={[
           styles.page,
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
@@ -73,7 +74,6 @@ export function AuthBackButton() {
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="back-button"
-      hitSlop={12}
       style={styles.back}
     >
       <MaterialIcons name="arrow-back" size={26} color={theme.secondaryText} />
@@ -111,6 +111,8 @@ export interface AuthTextFieldProps
    * the keyboard: the last field of a form.
    */
   next?: QvFocusNode;
+  /** For the last field of a form: the return key (Enter) submits the form. */
+  onSubmit?: () => void;
   /** A password field: hidden while `visible` is false, with an eye at its end that flips it. */
   password?: { visible: boolean; onToggle: () => void; eyeColor?: string };
   testID?: string;
@@ -120,13 +122,21 @@ export interface AuthTextFieldProps
  * A one-line text field on an underline: secondaryText at rest, primary while focused. No
  * validation. A password field's eye is left out of the focus order.
  */
-export function AuthTextField({ controller, focusNode, hint, onChanged, next, password, testID, ...input }: AuthTextFieldProps) {
+export function AuthTextField({ controller, focusNode, hint, onChanged, next, onSubmit, password, testID, ...input }: AuthTextFieldProps) {
   const theme = useQuorvelTheme();
   const [focused, setFocused] = useState(false);
   const secure = password !== undefined && !password.visible;
   const returnKey: Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> = next
     ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.requestFocus() }
-    : { returnKeyType: 'done', onSubmitEditing: () => Keyboard.dismiss() };
+    : onSubmit
+      ? {
+          returnKeyType: 'go',
+          onSubmitEditing: () => {
+            Keyboard.dismiss();
+            onSubmit();
+          },
+        }
+      : { returnKeyType: 'done', onSubmitEditing: () => Keyboard.dismiss() };
   return (
     <View
       style={[
@@ -163,7 +173,6 @@ export function AuthTextField({ controller, focusNode, hint, onChanged, next, pa
           accessibilityRole="button"
           accessibilityLabel={password.visible ? 'Hide password' : 'Show password'}
           testID={testID ? `${testID}-visibility` : undefined}
-          hitSlop={10}
           style={styles.eye}
         >
           <Ionicons
@@ -210,9 +219,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8, gap: 16 },
-  back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 12 },
+  back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 18 },
   heading: { marginTop: 12, marginBottom: 28, gap: 10 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, marginBottom: 20 },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0 },
-  eye: { paddingLeft: 12, paddingVertical: 8 },
+  // 44×44 around the 22 glyph, which stays where it was at the line's end.
+  eye: { paddingLeft: 12, paddingRight: 10, marginRight: -10, paddingVertical: 11 },
 });

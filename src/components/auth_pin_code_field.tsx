@@ -92,6 +92,7 @@ export function AuthPinCodeField({ controller, onChanged, cellCount = 4, animate
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
+      accessibilityLabel={`Verification code, ${cellCount} digits`}
       renderCell={({ index, symbol, isFocused }) => (
         <PinCell key={index} symbol={symbol} isFocused={isFocused} animated={animated} />
       )}

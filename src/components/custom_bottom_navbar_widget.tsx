@@ -7,12 +7,18 @@ import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { kTransitionInfoKey, TransitionInfo } from '../quorvel/nav/qv_parameters';
-import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
+import { ActionGate, usePageOnTop, usePageRouteName } from '../quorvel/nav/page_action';
+import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
+import { showSnackBar } from '../quorvel/snack_bar';
 import { qvColor } from '../quorvel/quorvel_theme';
 
 export class CustomBottomNavbarModel extends QuorvelModel {
   connectProfileResponse: ApiCallResponse | null = null;
+  /** One connect-profile check at a time. */
+  readonly connectGate = new ActionGate();
 }
+
+export const kConnectCheckFailed = 'Could not open Connect. Please try again.';
 
 const kSelected = qvColor(0xffd4ccff);
 const kUnselected = qvColor(0xff666680);
@@ -30,16 +36,29 @@ export function CustomBottomNavbarWidget() {
   const appState = useQvAppState();
   const safeSetState = useSafeSetState();
 
+  const mounted = useMounted();
+  const onTop = usePageOnTop();
+  const pageName = usePageRouteName();
+  // A tab opens its page, but not over itself.
+  const open = (route: string, query?: Record<string, string>, extra?: Record<string, unknown>) => {
+    if (route !== pageName) pushNamed(route, query, extra);
+  };
+
   const select = (tab: string) => safeSetState(() => (appState.selectedNavItem = tab));
 
   const connectCheck = async () => {
     const response = await LirenzaGroup.retrieveConnectProfileCall.call({ bearerAuth: currentAuthenticationToken() });
+    // The learner has moved on (another tab, back, signed out): the answer opens nothing.
+    if (!mounted() || !onTop()) return;
     model.connectProfileResponse = response;
-    if (model.connectProfileResponse?.succeeded ?? true) {
+    if (response.succeeded) {
       select('connect');
-      pushNamed('ConnectScreen');
+      open('ConnectScreen');
+    } else if (response.statusCode === 404) {
+      // Only "not found" means the learner has no connect profile yet.
+      open('First_time_Connect_home', {}, zeroFade());
     } else {
-      pushNamed('First_time_Connect_home', {}, zeroFade());
+      showSnackBar(kConnectCheckFailed);
     }
     safeSetState();
   };
@@ -49,7 +68,10 @@ export function CustomBottomNavbarWidget() {
     return (
       <Pressable
         key={name}
-        onPress={onPress}
+        // A tap on a bar that another page now covers (the second click of a double click) does nothing.
+        onPress={() => {
+          if (onTop()) onPress();
+        }}
         accessibilityRole="tab"
         accessibilityLabel={name}
         accessibilityState={{ selected }}
@@ -63,19 +85,19 @@ export function CustomBottomNavbarWidget() {
 
   return (
     <View style={styles.strip} testID="custom-bottom-navbar">
-      <View style={[styles.pill, { backgroundColor: kPill }]}>
+      <View style={[styles.pill, { backgroundColor: kPill }]} accessibilityRole="tablist" testID="tab-list">
         {tab('home', 'home-filled', () => {
           select('home');
-          pushNamed('HomeScreen', {}, zeroFade());
+          open('HomeScreen', {}, zeroFade());
         })}
         {tab('learn', 'auto-stories', () => {
           select('learn');
-          pushNamed('LearnScreen', {}, zeroFade());
+          open('LearnScreen', {}, zeroFade());
         })}
-        {tab('connect', 'lan', () => void connectCheck())}
+        {tab('connect', 'lan', () => void model.connectGate.run(connectCheck))}
         {tab('chat', 'chat', () => {
           select('chat');
-          pushNamed('ChatListScreen');
+          open('ChatListScreen');
         })}
       </View>
     </View>

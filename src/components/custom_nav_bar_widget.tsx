@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showModalBottomSheet } from '../quorvel/bottom_sheet';
 import { pushNamed, safePop } from '../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { NotificationSheetWidget } from './notification_sheet_widget';
@@ -12,8 +13,17 @@ export class CustomNavBarModel extends QuorvelModel {}
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 function BarIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
+  const onTop = usePageOnTop();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`nav-${label}`} style={styles.tap} hitSlop={6}>
+    <Pressable
+      onPress={() => {
+        if (onTop()) onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`nav-${label}`}
+      style={styles.tap}
+    >
       <MaterialIcons name={name} size={26} color="#FFFFFF" />
     </Pressable>
   );
@@ -31,6 +41,7 @@ export function CustomNavBarWidget() {
       isDismissible: true,
       backgroundColor: 'transparent',
       avoidKeyboard: true,
+      label: 'Notifications',
       builder: (close) => <NotificationSheetWidget onClose={close} />,
     });
     safeSetState();
@@ -49,7 +60,8 @@ export function CustomNavBarWidget() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 56 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tap: { padding: 6 },
+  // Each icon's own box is 44×44 (26 + 2×9): the glyphs stand where they did with less padding.
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 9, height: 56 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 0 },
+  tap: { padding: 9 },
 });

@@ -22,10 +22,17 @@ export function LearningPageFrame({ navBar, bottomBar, children }: LearningPageF
   const insets = useSafeAreaInsets();
   return (
     <UnfocusArea style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="page-frame">
-      <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top }]}>{navBar}</View>
-      <View style={styles.body}>{children}</View>
+      {/* Landmarks, so that assistive tech can jump between the bars and the page's own content. */}
+      <View role="banner" style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top }]}>
+        {navBar}
+      </View>
+      <View role="main" style={styles.body}>
+        {children}
+      </View>
       {bottomBar ? (
-        <View style={[styles.foot, { paddingBottom: insets.bottom }]}>{bottomBar}</View>
+        <View role="navigation" style={[styles.foot, { paddingBottom: insets.bottom }]}>
+          {bottomBar}
+        </View>
       ) : (
         <View style={{ height: insets.bottom }} />
       )}

@@ -12,7 +12,8 @@ export function LoadingComponentWidget() {
   createModel(LoadingComponentModel, () => new LoadingComponentModel());
   return (
     <View style={styles.column} testID="loading" accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <Image source={kLoadingImage} style={styles.image} contentFit="contain" autoplay />
+      {/* The spinner picture is decoration: the view around it says "Loading". */}
+      <Image source={kLoadingImage} style={styles.image} contentFit="contain" autoplay accessibilityLabel="" />
     </View>
   );
 }

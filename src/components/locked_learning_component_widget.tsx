@@ -1,12 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActionGate, usePageOnTop } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { qvColor, qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { maybeHandleOverflow } from '../quorvel/quorvel_util';
 import { CachedNetworkImage } from './cached_network_image';
 
-export class LockedLearningComponentModel extends QuorvelModel {}
+export class LockedLearningComponentModel extends QuorvelModel {
+  /** A tap while the tile's action still runs (a double click) does nothing. */
+  readonly gate = new ActionGate();
+}
 
 export interface LockedLearningComponentWidgetProps {
   title: string;
@@ -25,19 +29,21 @@ const kLockVeil = qvColor(0xda14181b);
  * whether a locked session does anything.
  */
 export function LockedLearningComponentWidget({ title, description, icon, locked, action, color, testID }: LockedLearningComponentWidgetProps) {
-  createModel(LockedLearningComponentModel, () => new LockedLearningComponentModel());
+  const model = createModel(LockedLearningComponentModel, () => new LockedLearningComponentModel());
   const theme = useQuorvelTheme();
+  const onTop = usePageOnTop();
   return (
     <Pressable
-      onPress={async () => {
-        await action();
+      onPress={() => {
+        if (onTop()) void model.gate.run(action);
       }}
       accessibilityRole="button"
-      accessibilityLabel={locked ? `${title} (locked)` : title}
+      // Named by its visible title and description; a locked session is announced as unavailable.
+      accessibilityState={{ disabled: locked }}
       testID={testID}
       style={({ pressed }) => [styles.tile, { backgroundColor: color, opacity: pressed && !locked ? 0.85 : 1 }]}
     >
-      <CachedNetworkImage uri={icon} style={styles.icon} contentFit="cover" accessibilityLabel={`${title} icon`} />
+      <CachedNetworkImage uri={icon} style={styles.icon} contentFit="cover" accessibilityLabel="" />
       <View style={styles.texts}>
         <Text style={[qvFontStyle('Inter', 600), styles.title, { color: theme.info }]} numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
           {maybeHandleOverflow(title, 12)}

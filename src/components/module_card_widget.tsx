@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Config } from '../config';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { createModel, QuorvelModel, wrapWithModel } from '../quorvel/quorvel_model';
 import { LockedVideoModel, LockedVideoWidget } from './locked_video_widget';
@@ -44,6 +45,7 @@ export interface ModuleCardWidgetProps {
 /** One module of the learn list: open (the whole card opens it) or locked (it does nothing). */
 export function ModuleCardWidget({ locked, moduleId, title, description, thumbnail, testID }: ModuleCardWidgetProps) {
   const model = createModel(ModuleCardModel, () => new ModuleCardModel());
+  const onTop = usePageOnTop();
   const text = description ?? kDefaultModuleDescription;
 
   if (locked === true) {
@@ -59,16 +61,20 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
     );
   }
 
-  const open = async () => pushModuleDetails(moduleId);
+  // The second click of a double click lands on the page the first one has covered.
+  const open = async () => {
+    if (onTop()) pushModuleDetails(moduleId);
+  };
   return wrapWithModel(
     model.unlockedVideoModel,
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title ?? kDefaultUnlockedTitle} testID={testID}>
+    <Pressable onPress={open} accessibilityRole="button" testID={testID}>
       <UnlockedVideoWidget
         title={title ?? kDefaultUnlockedTitle}
         description={text}
         // The thumbnail is required here; an absent one is shown as a picture that did not load.
         thumbnail={thumbnail ?? ''}
         action={open}
+        insideButton
       />
     </Pressable>,
   );

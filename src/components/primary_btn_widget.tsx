@@ -1,11 +1,15 @@
 import React from 'react';
 import { Pressable } from 'react-native';
+import { ActionGate, usePageOnTop } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
 import { DisabledTapArea } from './disabled_tap_area';
 
-export class PrimaryBtnModel extends QuorvelModel {}
+export class PrimaryBtnModel extends QuorvelModel {
+  /** The button's action runs once at a time, even across a remount of the button. */
+  readonly gate = new ActionGate();
+}
 
 export interface PrimaryBtnWidgetProps {
   text: string;
@@ -20,12 +24,16 @@ export interface PrimaryBtnWidgetProps {
 }
 
 export function PrimaryBtnWidget({ text, action, disabled = false, outerAction, testID }: PrimaryBtnWidgetProps) {
-  createModel(PrimaryBtnModel, () => new PrimaryBtnModel());
+  const model = createModel(PrimaryBtnModel, () => new PrimaryBtnModel());
   const theme = useQuorvelTheme();
+  const onTop = usePageOnTop();
+  const outer = () => {
+    if (onTop()) void outerAction?.();
+  };
   const button = (
     <QvButtonWidget
       text={text}
-      onPressed={disabled ? undefined : async () => action?.()}
+      onPressed={disabled ? undefined : () => (onTop() ? model.gate.run(async () => action?.()) : undefined)}
       options={{
         width: Infinity,
         height: 50,
@@ -41,9 +49,9 @@ export function PrimaryBtnWidget({ text, action, disabled = false, outerAction, 
   );
   if (!outerAction) return button;
   return (
-    <Pressable testID={testID} onPress={() => void outerAction()} accessible={false}>
+    <Pressable testID={testID} onPress={outer} accessible={false}>
       {button}
-      {disabled ? <DisabledTapArea onPress={() => void outerAction()} label={text} /> : null}
+      {disabled ? <DisabledTapArea onPress={outer} label={text} /> : null}
     </Pressable>
   );
 }

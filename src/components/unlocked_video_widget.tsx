@@ -12,10 +12,12 @@ export interface UnlockedVideoWidgetProps {
   description: string;
   action: () => Promise<void> | void;
   thumbnail: string;
+  /** Inside a card that is itself the button: the thumbnail then is no second, nested button. */
+  insideButton?: boolean;
 }
 
 /** An open module: its thumbnail (a tap opens the module), title and the description's start. */
-export function UnlockedVideoWidget({ title, description, action, thumbnail }: UnlockedVideoWidgetProps) {
+export function UnlockedVideoWidget({ title, description, action, thumbnail, insideButton = false }: UnlockedVideoWidgetProps) {
   createModel(UnlockedVideoModel, () => new UnlockedVideoModel());
   const theme = useQuorvelTheme();
   return (
@@ -24,8 +26,9 @@ export function UnlockedVideoWidget({ title, description, action, thumbnail }: U
         onPress={async () => {
           await action();
         }}
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${title}`}
+        {...(insideButton
+          ? { accessible: false, focusable: false }
+          : { accessibilityRole: 'button' as const, accessibilityLabel: `Open ${title}` })}
         testID="module-thumbnail"
       >
         <CachedNetworkImage uri={thumbnail} style={moduleCardStyles.thumbnail} accessibilityLabel={title} />

@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SheetLayer } from './sheet_layer';
+import { SnackBarHost } from './snack_bar';
 
 export interface BottomSheetOptions {
   /** Draws the sheet's content; `close` closes this sheet. */
@@ -11,6 +13,8 @@ export interface BottomSheetOptions {
   /** Keep the content clear of the soft keyboard. */
   avoidKeyboard?: boolean;
   testID?: string;
+  /** The sheet's name for assistive tech (the dialog it opens is named by it). */
+  label?: string;
 }
 
 interface SheetEntry extends BottomSheetOptions {
@@ -62,18 +66,18 @@ export function BottomSheetHost() {
   const open = useSyncExternalStore(subscribe, getSheets, getSheets);
   return (
     <>
-      {open.map((entry) => (
-        <SheetView key={entry.id} entry={entry} />
+      {open.map((entry, i) => (
+        <SheetView key={entry.id} entry={entry} top={i === open.length - 1} />
       ))}
     </>
   );
 }
 
-function SheetView({ entry }: { entry: SheetEntry }) {
+function SheetView({ entry, top }: { entry: SheetEntry; top: boolean }) {
   const close = () => closeSheet(entry.id);
   const dismissible = entry.isDismissible ?? true;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <SheetLayer label={entry.label ?? 'Sheet'} onRequestClose={close} active={top}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -93,7 +97,8 @@ function SheetView({ entry }: { entry: SheetEntry }) {
           <View>{entry.builder(close)}</View>
         </SafeAreaView>
       </KeyboardAvoidingView>
-    </Modal>
+      {top ? <SnackBarHost inSheet /> : null}
+    </SheetLayer>
   );
 }
 

@@ -134,7 +134,8 @@ function FittedLabel({
 
   const refit = useCallback(() => {
     const a = avail.current;
-    if (natural === null || a === null || natural <= 0) return;
+    // A page under another one is laid out at width 0 while hidden; that is no width to fit.
+    if (natural === null || a === null || natural <= 0 || a <= 0) return;
     // Only shrink when the text at its present size does not fit; the box then follows the
     // text, so growing back here would oscillate.
     if ((natural * fitted) / base <= a + 0.5) return;

@@ -1,4 +1,4 @@
-import React, { useContext, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -73,12 +73,30 @@ export function currentSnackBar(): SnackBarEntry | null {
   return current;
 }
 
-/** Draws the current snack bar. Mounted once, above the navigator, by the root view. */
-export function SnackBarHost() {
+// Open sheets draw in a layer of their own above the app; while one is open, the snack bar is
+// drawn inside the top sheet's layer so that the sheet does not cover it.
+let sheetHosts = 0;
+const getSheetHosts = () => sheetHosts;
+
+/**
+ * Draws the current snack bar. Mounted once, above the navigator, by the root view; the top open
+ * sheet mounts one `inSheet`, which then takes over.
+ */
+export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
   const entry = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  const hostsInSheets = useSyncExternalStore(subscribe, getSheetHosts, getSheetHosts);
   // Outside a safe-area provider there are no insets to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
-  if (!entry) return null;
+  useEffect(() => {
+    if (!inSheet) return;
+    sheetHosts++;
+    notify();
+    return () => {
+      sheetHosts--;
+      notify();
+    };
+  }, [inSheet]);
+  if (!entry || (!inSheet && hostsInSheets > 0)) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
       <View

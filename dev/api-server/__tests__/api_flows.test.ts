@@ -139,7 +139,8 @@ describe('account flow', () => {
   it('keeps the Georgian texts intact in UTF-8', async () => {
     const token = await signIn('demo@lirenza.test', 'demo-pass-1');
     const r = await call(base, 'GET', '/v1/sessions/1/plaster', { token });
-    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    // A reading answer names no charset: JSON is UTF-8 by its own rule.
+    expect(r.headers['content-type']).toBe('application/json');
     expect(r.json().session.content[0].word).toEqual({ en: 'hello', ge: 'გამარჯობა' });
   });
 

@@ -1,13 +1,14 @@
+import { browserStorage } from '../../quorvel/browser_storage';
 import type { CredentialStore } from './credential_store';
 
 export type { CredentialStore };
 
-// Browsers offer no encrypted store to a page; the credentials live in the origin's localStorage.
+// Browsers offer no encrypted store to a page; the credentials live in the origin's localStorage,
+// or in memory for the visit when the browser refuses storage.
 export async function openCredentialStore(): Promise<CredentialStore> {
-  const storage = globalThis.localStorage;
   return {
-    getString: async (key) => storage.getItem(key),
-    setString: async (key, value) => storage.setItem(key, value),
-    remove: async (key) => storage.removeItem(key),
+    getString: async (key) => browserStorage.getItem(key),
+    setString: async (key, value) => browserStorage.setItem(key, value),
+    remove: async (key) => browserStorage.removeItem(key),
   };
 }

@@ -63,8 +63,11 @@ function text(value: Text, fallback = ''): string {
 }
 
 // One path segment: "/", "?", "#" and "%" in an id can neither add segments nor start a query.
+// A segment of "." or ".." would name the folder itself or its parent, and URL parsers read
+// "%2E" as a dot as well, so their dots go out as "%252E": the server decodes them to "%2E".
 function segment(value: Segment, fallback: string): string {
-  return encodeURIComponent(value === undefined ? fallback : value === null ? 'null' : String(value));
+  const encoded = encodeURIComponent(value === undefined ? fallback : value === null ? 'null' : String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 // A list member: the list as a JSON array, [] when it is absent or cannot be encoded.

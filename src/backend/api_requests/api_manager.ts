@@ -65,7 +65,29 @@ export class ApiManager {
 
   private constructor() {}
 
+  /**
+   * Called with the bearer token a request carried when the server refused it with 401, so that
+   * a session the server no longer accepts can end in one place. Requests without a token never
+   * call it.
+   */
+  static onUnauthorized: ((sentToken: string) => void) | null = null;
+
   async makeApiCall(args: ApiCallArgs): Promise<ApiCallResponse> {
+    const response = await this.send(args);
+    if (response.statusCode === 401) {
+      const token = sentBearerToken(args.headers ?? {});
+      if (token !== null) {
+        try {
+          ApiManager.onUnauthorized?.(token);
+        } catch {
+          // The hook's failure is not the caller's: the answer is still the 401.
+        }
+      }
+    }
+    return response;
+  }
+
+  private async send(args: ApiCallArgs): Promise<ApiCallResponse> {
     try {
       const { callType } = args;
       const headers = { ...(args.headers ?? {}) };
@@ -282,6 +304,14 @@ function textForm(value: unknown): string {
     return JSON.stringify(value);
   }
   return String(value);
+}
+
+/** The token of a "Bearer <token>" authorization header, or null when none was sent. */
+export function sentBearerToken(headers: Record<string, unknown>): string | null {
+  const name = findHeader(headers, 'authorization');
+  if (name === null) return null;
+  const m = /^Bearer (.+)$/.exec(textForm(headers[name]));
+  return m ? m[1] : null;
 }
 
 function findHeader(headers: Record<string, unknown>, lowerName: string): string | null {

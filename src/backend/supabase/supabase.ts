@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferencesStore } from '../../quorvel/preferences_store';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { Config } from '../../config';
 
@@ -8,7 +8,7 @@ let client: SupabaseClient | null = null;
 export async function initializeSupabase(): Promise<SupabaseClient> {
   client = createClient(Config.supabaseUrl, Config.supabaseAnonKey, {
     auth: {
-      storage: AsyncStorage,
+      storage: preferencesStore,
       persistSession: true,
       autoRefreshToken: false,
       detectSessionInUrl: false,

@@ -7,9 +7,9 @@ import { QvFocusNode } from '../auth_text_controllers';
 const kFields = [
   { route: 'CreateAccount', id: 'signup-name', keyboardType: undefined, autoCapitalize: 'words', autoComplete: 'name', textContentType: 'nickname', next: 'signup-email' },
   { route: 'CreateAccount', id: 'signup-email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress', next: 'signup-password' },
-  { route: 'CreateAccount', id: 'signup-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', next: null },
+  { route: 'CreateAccount', id: 'signup-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', next: null, submits: true },
   { route: 'LoginScreen', id: 'login-email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'username', next: 'login-password' },
-  { route: 'LoginScreen', id: 'login-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', next: null },
+  { route: 'LoginScreen', id: 'login-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', next: null, submits: true },
   { route: 'NewPasswordScreen', id: 'new-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', next: null },
   { route: 'PasswordRecoveryScreen', id: 'recovery-email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress', next: null },
 ] as const;
@@ -17,7 +17,9 @@ const kFields = [
 describe('the account pages\' text fields', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(kFields)('$route $id', async ({ route, id, next, ...hints }) => {
+  it.each(kFields)('$route $id', async ({ route, id, next, ...field_ }) => {
+    // The last field of a form that Enter submits says "go" on its return key.
+    const { submits = false, ...hints } = field_ as typeof field_ & { submits?: boolean };
     const requestFocus = jest.spyOn(QvFocusNode.prototype, 'requestFocus');
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderApp({ route });
@@ -25,7 +27,7 @@ describe('the account pages\' text fields', () => {
     await act(async () => {});
     const field = screen.getByTestId(id);
     expect(Object.fromEntries(Object.keys(hints).map((k) => [k, field.props[k]]))).toEqual(hints);
-    expect(field.props.returnKeyType).toBe(next ? 'next' : 'done');
+    expect(field.props.returnKeyType).toBe(next ? 'next' : submits ? 'go' : 'done');
     expect(field.props.submitBehavior).toBe(next ? 'submit' : undefined);
     // A password field starts hidden; the others never hide their text.
     expect(field.props.secureTextEntry).toBe(id.endsWith('password'));

@@ -8,7 +8,8 @@ import { useLoopbackApi } from '../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../test_support/render_app';
 import { qvColor } from '../../quorvel/quorvel_theme';
 import { openSheetCount } from '../../quorvel/bottom_sheet';
-import { CustomBottomNavbarWidget, tabColor } from '../custom_bottom_navbar_widget';
+import { currentSnackBar, hideCurrentSnackBar } from '../../quorvel/snack_bar';
+import { CustomBottomNavbarWidget, kConnectCheckFailed, tabColor } from '../custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../custom_nav_bar_widget';
 import { PrimaryBtnWidget } from '../primary_btn_widget';
 
@@ -60,8 +61,8 @@ describe('CustomBottomNavbarWidget', () => {
     expect(iconColor('connect')).toBe(kSelected);
   });
 
-  it.each([404, 500])('sends a learner without a connect profile (%i) to the first set-up page, keeping the tab', async (code) => {
-    status = code;
+  it('sends a learner without a connect profile (404) to the first set-up page, keeping the tab', async () => {
+    status = 404;
     QvAppState.instance().selectedNavItem = 'home';
     renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
     fireEvent.press(ut().getByTestId('tab-connect'));
@@ -70,13 +71,70 @@ describe('CustomBottomNavbarWidget', () => {
     expect(iconColor('home')).toBe(kSelected);
   });
 
-  it('treats a refused connection as no profile', async () => {
-    const saved = Config.apiBaseUrl;
-    (Config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1';
+  it.each<[string, () => () => void]>([
+    ['a server failure (500)', () => {
+      status = 500;
+      return () => {};
+    }],
+    ['a refused connection', () => {
+      const saved = Config.apiBaseUrl;
+      (Config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1';
+      return () => ((Config as { apiBaseUrl: string }).apiBaseUrl = saved);
+    }],
+  ])('on %s says so and stays, the tab unchanged', async (_name, arrange) => {
+    const restore = arrange();
+    try {
+      QvAppState.instance().selectedNavItem = 'home';
+      renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true, route: 'LearnScreen' });
+      fireEvent.press(ut().getByTestId('tab-connect'));
+      await waitFor(() => expect(currentSnackBar()?.text).toBe(kConnectCheckFailed));
+      expect(stackNames()).toEqual(['_initialize', 'LearnScreen']);
+      expect(QvAppState.instance().selectedNavItem).toBe('home');
+    } finally {
+      restore();
+      act(() => hideCurrentSnackBar());
+    }
+  });
+
+  it('checks once however often the tab is tapped while the check runs', async () => {
+    status = 200;
     renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
     fireEvent.press(ut().getByTestId('tab-connect'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_home'));
-    (Config as { apiBaseUrl: string }).apiBaseUrl = saved;
+    fireEvent.press(ut().getByTestId('tab-connect'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    expect(server.seen.filter((r) => r.url === '/v1/connects/profile')).toHaveLength(1);
+    expect(stackNames().filter((n) => n === 'ConnectScreen')).toHaveLength(1);
+  });
+
+  it('opens nothing when the answer comes after the learner has moved on', async () => {
+    status = 200;
+    renderApp({ loggedIn: true, route: 'LearnScreen' });
+    const firstPage = within(screen.getByTestId('screen-LearnScreen'));
+    fireEvent.press(firstPage.getByTestId('tab-connect'));
+    // Before the check answers, another tab covers the page the check came from.
+    fireEvent.press(firstPage.getByTestId('tab-home'));
+    expect(currentRoute()?.name).toBe('HomeScreen');
+    await waitFor(() => expect(server.seen.some((r) => r.url === '/v1/connects/profile')).toBe(true));
+    // Give the answer time to arrive and be (not) acted on.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(stackNames()).toEqual(['_initialize', 'LearnScreen', 'HomeScreen']);
+  });
+
+  it('acts once on a double tap: the second lands on the covered page', () => {
+    renderApp({ loggedIn: true, route: 'LearnScreen' });
+    // Both clicks land on the same control.
+    const homeTab = within(screen.getByTestId('screen-LearnScreen')).getByTestId('tab-home');
+    fireEvent.press(homeTab);
+    fireEvent.press(homeTab);
+    expect(stackNames()).toEqual(['_initialize', 'LearnScreen', 'HomeScreen']);
+  });
+
+  it('is a tab list whose tabs carry their names and selected state', () => {
+    QvAppState.instance().selectedNavItem = 'learn';
+    renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
+    expect(ut().getByTestId('tab-list').props.accessibilityRole).toBe('tablist');
+    expect(ut().getByRole('tab', { name: 'learn', selected: true })).toBeTruthy();
+    expect(ut().getAllByRole('tab', { selected: false }).map((t) => t.props.accessibilityLabel)).toEqual(['home', 'connect', 'chat']);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { RowType } from '../../backend/supabase/database';
+import { singleLinkValue } from './link_params';
 import { deserializeParam, type ParamType } from './serialization_util';
 
 export const kTransitionInfoKey = '__transition_info__';
@@ -59,8 +60,9 @@ export class QvParameters {
 
   getParam<T = unknown>(paramName: string, type: ParamType, rowType?: RowType): T | null {
     const all = this.state.allParams;
-    if (!(paramName in all)) return null;
-    const param = all[paramName];
+    // Only the page's own values: a name every object inherits is not a parameter.
+    if (!Object.prototype.hasOwnProperty.call(all, paramName)) return null;
+    const param = singleLinkValue(all[paramName]);
     if (typeof param !== 'string') return (param ?? null) as T | null;
     return deserializeParam<T>(param, type, rowType);
   }

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { getPathFromState, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
+import { linkStateFromPath, normalizeLinkPath } from './link_params';
 import { kInitialRouteName } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
 import { buildInitialPage, buildScreen, kRoutes, type QvRoute } from './routes';
@@ -59,9 +60,10 @@ export function createRouter(notifier: AppStateNotifier): QvRouter {
   const linking: QvRouter['linking'] = {
     prefixes: ['lirenza://'],
     config: { initialRouteName: kInitialRouteName, screens },
+    getStateFromPath: linkStateFromPath,
     // Extra values (transitions, objects) stay in memory and never enter the address.
     getPathFromState(state, options) {
-      return getPathFromState(stripExtras(state) as typeof state, options);
+      return normalizeLinkPath(getPathFromState(stripExtras(state) as typeof state, options));
     },
   };
 

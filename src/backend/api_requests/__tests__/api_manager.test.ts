@@ -305,3 +305,39 @@ describe('failures before an answer', () => {
     expect(res.statusCode).toBe(-1);
   });
 });
+
+describe('the refused-token hook', () => {
+  const seen: string[] = [];
+  beforeEach(() => {
+    seen.length = 0;
+    ApiManager.onUnauthorized = (token) => seen.push(token);
+  });
+  afterEach(() => {
+    ApiManager.onUnauthorized = null;
+  });
+
+  const get = (status: number, headers: Record<string, unknown>) => {
+    reply = () => ({ status, body: '{}' });
+    return api.makeApiCall({ callName: 'test', apiUrl: `${server.base}/p`, callType: ApiCallType.GET, headers });
+  };
+
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    ['a 401 of a request with a token', 401, { Authorization: 'Bearer tok-1' }, ['tok-1']],
+    ['any spelling of the header name', 401, { authorization: 'Bearer tok-2' }, ['tok-2']],
+    ['a 401 of a request with an empty token', 401, { Authorization: 'Bearer ' }, []],
+    ['a 401 of a request without the header', 401, {}, []],
+    ['a 403 of a request with a token', 403, { Authorization: 'Bearer tok-1' }, []],
+    ['a 200', 200, { Authorization: 'Bearer tok-1' }, []],
+  ])('%s', async (_name, status, headers, expected) => {
+    const res = await get(status, headers);
+    expect(res.statusCode).toBe(status);
+    expect(seen).toEqual(expected);
+  });
+
+  it('still answers with the 401 when the hook throws', async () => {
+    ApiManager.onUnauthorized = () => {
+      throw new Error('hook failed');
+    };
+    expect((await get(401, { Authorization: 'Bearer t' })).statusCode).toBe(401);
+  });
+});

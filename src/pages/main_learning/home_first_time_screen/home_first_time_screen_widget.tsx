@@ -33,7 +33,7 @@ export function HomeFirstTimeScreenWidget() {
         <HomeGreetingCard
           picture={
             <View style={[styles.ring, { borderColor: theme.primary }]}>
-              <Image source={kPortrait} style={styles.portrait} contentFit="cover" />
+              <Image source={kPortrait} style={styles.portrait} contentFit="cover" accessibilityLabel="" />
             </View>
           }
           welcome={t.getText('bgzpsvfj')}

@@ -13,6 +13,7 @@ import { Config } from '../../../config';
 import { useQvAppState } from '../../../app_state';
 import { answerText } from '../../../quorvel/answer_text';
 import { navigationRef, pushNamed, safePop } from '../../../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -103,6 +104,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
   useQvAppState();
   const theme = useQuorvelTheme();
   const pageKey = useContext(NavigationRouteContext)?.key;
+  const onTop = usePageOnTop();
   // Without a module id the requests carry an absent value, which the path shows as "null".
   const idText = moduleId === null || moduleId === undefined ? null : String(moduleId);
   const idParam = () => serializeParam(moduleId, ParamType.int);
@@ -144,7 +146,8 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
       if (model.isTheOneLocked) return;
       const response = await session('theone');
       model.theOneSessionResponse = response;
-      if (!(response?.succeeded ?? true) || !mounted()) return;
+      // Nothing opens for a learner who has left the page meanwhile.
+      if (!(response?.succeeded ?? true) || !mounted() || !onTop()) return;
       const body = response.jsonBody;
       const call = LirenzaGroup.retrieveModuleSessionCall;
       pushNamed(
@@ -162,7 +165,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
       if (model.isPlasterLocked) return;
       // Its answer is not used; the word list loads the session itself.
       await session('plaster');
-      if (!mounted()) return;
+      if (!mounted() || !onTop()) return;
       pushNamed('videoList', withoutNulls({ moduleId: idParam(), type: serializeParam('plaster', ParamType.String) }));
     },
     navigator: async () => {
@@ -225,9 +228,10 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
             ))}
           </View>
           <Pressable
-            onPress={() => pushNamed('WordReserviorScreen', withoutNulls({ moduleId: idParam() }))}
+            onPress={() => {
+              if (onTop()) pushNamed('WordReserviorScreen', withoutNulls({ moduleId: idParam() }));
+            }}
             accessibilityRole="button"
-            accessibilityLabel="Word Reservior"
             testID="word-reservior-card"
           >
             {wrapWithModel(

@@ -152,32 +152,39 @@ export function CreateAccountWidget() {
         visible={model.passwordVisibility}
         onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
         eyeColor={theme.primary}
+        // Enter does what "Create account" does while it is enabled, once.
+        onSubmit={() => {
+          if (!disabled) void model.primaryBtnModel.gate.run(signUp);
+        }}
       />
-      <View style={styles.termsRow}>
-        <Pressable
-          onPress={() => safeSetState(() => (model.agreeTermsValue = !ticked))}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
-          accessibilityLabel={t.getText('2z0oh8ny')}
-          testID="terms-checkbox"
-          hitSlop={10}
+      {/* The box and its sentence are one control, so the whole line takes the tap. */}
+      <Pressable
+        onPress={() => safeSetState(() => (model.agreeTermsValue = !ticked))}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
+        accessibilityLabel={t.getText('2z0oh8ny')}
+        testID="terms-checkbox"
+        style={styles.termsRow}
+      >
+        <View
           style={[
             styles.box,
             { borderColor: ticked ? theme.primary : theme.secondaryText, backgroundColor: ticked ? theme.primary : 'transparent' },
           ]}
         >
           {ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
-        </Pressable>
+        </View>
         <Text style={[TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }), styles.termsText]}>
           {t.getText('2z0oh8ny')}
         </Text>
-      </View>
+      </Pressable>
     </AuthPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4, minHeight: 44 },
   box: { width: 22, height: 22, borderRadius: 5, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   termsText: { flexShrink: 1 },
 });

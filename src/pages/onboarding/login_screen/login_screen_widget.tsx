@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { authManager, currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
+import { accountValues, kAccountUnavailable, kServerUnreachable, signInOutcome } from '../../../auth/custom_auth/sign_in_answer';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import {
@@ -14,12 +15,10 @@ import {
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { answerText, answerTextOrNull } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { getJsonField } from '../../../quorvel/quorvel_util';
 import { qvFontStyle, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { LoginScreenModel } from './login_screen_model';
@@ -66,22 +65,29 @@ export function LoginScreenWidget() {
     // An answer for a page that has closed is dropped.
     if (!mounted()) return;
     model.signInResponse = signInResponse;
-    if (signInResponse?.succeeded ?? true) {
+    const outcome = signInOutcome(signInResponse);
+    if (outcome.kind === 'signedIn') {
       prepareAuthEvent();
-      await authManager.signIn(answerTextOrNull(signInResponse?.jsonBody, '$.ctoken'));
+      await authManager.signIn(outcome.token);
       const accountResponse = await LirenzaGroup.accountCall.call({ bearerAuth: currentAuthenticationToken() });
       if (!mounted()) return;
       model.accountResponse = accountResponse;
-      if (accountResponse?.succeeded ?? true) {
-        const profile = getJsonField(accountResponse?.jsonBody, '$.user.profile');
+      if (accountResponse.succeeded) {
+        const values = accountValues(accountResponse.jsonBody);
         safeSetState(() => {
-          appState.username = answerText(profile, '$.nickname');
-          appState.profilePhoto = answerText(accountResponse?.jsonBody, '$.user.profile.avatar');
-          appState.user = profile;
+          appState.username = values.username;
+          appState.profilePhoto = values.profilePhoto;
+          appState.user = values.profile;
         });
         pushNamedAuth('HomeScreen', mounted());
+      } else if (currentAuthenticationToken() === outcome.token) {
+        // Signed in without an account is no state to stay in: back to signed out, and say so.
+        // (A refused token has ended the session already.)
+        await authManager.signOut();
+        if (!mounted()) return;
+        showSignInFailure(theme, accountResponse.statusCode < 0 || accountResponse.statusCode >= 500 ? kServerUnreachable : kAccountUnavailable);
       }
-    } else if (answerText(signInResponse?.jsonBody, '$.next') === 'verify') {
+    } else if (outcome.kind === 'verify') {
       const resendResponse = await LirenzaGroup.resendVerificationEmailCall.call({
         bearerAuth: currentAuthenticationToken(),
         email,
@@ -94,7 +100,7 @@ export function LoginScreenWidget() {
         showSignInFailure(theme, 'try again');
       }
     } else {
-      showSignInFailure(theme, 'invalid credentials');
+      showSignInFailure(theme, outcome.message);
     }
     safeSetState();
   };
@@ -156,6 +162,10 @@ export function LoginScreenWidget() {
         textContentType="password"
         visible={model.passwordVisibility}
         onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+        // Enter does what "Login" does, once, and nothing while "Login" is disabled.
+        onSubmit={() => {
+          if (emailText !== '' || passwordText !== '') void model.primaryBtnModel.gate.run(signIn);
+        }}
       />
       <View style={styles.spacer} />
     </AuthPageFrame>
@@ -163,7 +173,8 @@ export function LoginScreenWidget() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'center', paddingVertical: 4 },
+  // A 44-high tap box that takes no more room than the line did (27 high).
+  forgot: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', marginVertical: -8.5 },
   or: { alignSelf: 'center', fontSize: 14 },
   spacer: { flex: 1 },
 });

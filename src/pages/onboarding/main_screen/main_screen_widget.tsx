@@ -29,8 +29,8 @@ export function MainScreenWidget() {
           source={kLogo}
           style={styles.logo}
           contentFit="contain"
+          // The name reaches the browser as the picture's alt text.
           accessibilityLabel="lirenza"
-          accessibilityRole="image"
           testID="main-logo"
         />
       </View>

@@ -50,6 +50,27 @@ describe('CreateAccount against the stand-in server', () => {
     expect(await api.code('nika@lirenza.test')).toMatch(/^\d{4}$/);
   });
 
+  it('creates the account on Enter in the password field, once, and not while the form is incomplete', async () => {
+    renderApp({ route: 'CreateAccount' });
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'enter@lirenza.test');
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'long-enough-1');
+    fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
+    expect((await api.counts())['Sign Up']).toBe(0);
+    fireEvent.changeText(screen.getByTestId('signup-name'), 'Enter');
+    fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect((await api.counts())['Sign Up']).toBe(1);
+  });
+
+  it('takes a tap anywhere on the terms line and says whether it is ticked', () => {
+    renderApp({ route: 'CreateAccount' });
+    const before = checkbox().props.accessibilityState?.checked;
+    fireEvent.press(screen.getByText('Agree to our terms and services'));
+    expect(checkbox().props.accessibilityState?.checked).toBe(!before);
+    expect(checkbox().props.accessibilityRole).toBe('checkbox');
+  });
+
   it('shows the message of a refused sign-up on the error colour and keeps the username', async () => {
     renderApp({ route: 'CreateAccount' });
     fill({ name: 'Demo', email: 'demo@lirenza.test', password: 'long-enough-1' });

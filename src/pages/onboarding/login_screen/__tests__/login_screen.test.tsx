@@ -4,6 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
+import { kAccountUnavailable, kServerUnreachable, kSignInFailed } from '../../../../auth/custom_auth/sign_in_answer';
 import { LirenzaGroup } from '../../../../backend/api_requests/api_calls';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
@@ -92,7 +93,7 @@ describe('LoginScreen against the stand-in server', () => {
       email: 'demo@lirenza.test',
       password: 'demo-pass-1',
       fail: { count: 1, status: 500, operation: 'Sign In' },
-      text: 'invalid credentials',
+      text: kServerUnreachable,
       resends: 0,
     },
     {
@@ -100,7 +101,7 @@ describe('LoginScreen against the stand-in server', () => {
       email: 'demo@lirenza.test',
       password: 'demo-pass-1',
       fail: { count: 1, mode: 'drop', operation: 'Sign In' },
-      text: 'invalid credentials',
+      text: kServerUnreachable,
       resends: 0,
     },
     {
@@ -141,17 +142,21 @@ describe('LoginScreen against the stand-in server', () => {
     expect(currentSnackBar()).toBeNull();
   });
 
-  it('stays on the page, signed in and silent, when the account call fails', async () => {
-    await api.control('fail', { count: 1, status: 500, operation: 'Account' });
+  it.each([
+    ['fails on the server', { count: 1, status: 500, operation: 'Account' }, kServerUnreachable],
+    ['drops the connection', { count: 1, mode: 'drop', operation: 'Account' }, kServerUnreachable],
+    ['answers 404', { count: 1, status: 404, operation: 'Account' }, kAccountUnavailable],
+  ])('signs out again with a message when the account call %s after a good sign-in', async (_name, fail, message) => {
+    await api.control('fail', fail);
     openLogin('demo@lirenza.test', 'demo-pass-1');
     pressLogin();
-    await waitFor(async () => expect((await api.counts()).Account).toBe(1));
-    // The button's spinner ends when the road has run to its end.
-    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expectSignInFailure(message);
+    expect((await api.counts()).Account).toBe(1);
     expect(currentRoute()?.name).toBe('LoginScreen');
-    expect(currentSnackBar()).toBeNull();
-    expect(authManager.authenticationToken).not.toBeNull();
-    expect(credentials.get(kTokenKey)).toBe(authManager.authenticationToken);
+    // Not half signed in: no token in memory or in the store.
+    expect(authManager.authenticationToken).toBeNull();
+    await waitFor(() => expect(credentials.has(kTokenKey)).toBe(false));
     expect(QvAppState.instance().username).toBe('Earlier name');
     expect(QvAppState.instance().profilePhoto).toBe('earlier.png');
   });
@@ -188,6 +193,18 @@ describe('LoginScreen against the stand-in server', () => {
     } finally {
       sent.mockRestore();
     }
+  });
+
+  it('signs in once when "Login" is pressed again after the keyboard hid and brought it back', async () => {
+    await api.control('fail', { count: 1, mode: 'delay', delayMs: 800, operation: 'Sign In' });
+    openLogin('demo@lirenza.test', 'demo-pass-1');
+    pressLogin();
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    // The button is a new one now; its page still has a sign-in under way.
+    pressLogin();
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    expect((await api.counts())['Sign In']).toBe(1);
   });
 
   it('hides the bottom block while the soft keyboard shows', () => {
@@ -250,19 +267,45 @@ describe('LoginScreen against exact answers', () => {
     req.url.startsWith('/auth/signin') ? signIn : req.url.startsWith('/v1/user') ? account : { status: 200, body: '{}' },
   );
 
-  it('signs in without a token when the answer has none, and stores "null" for a missing profile', async () => {
-    signIn = { status: 200, body: '{"message":"ok"}' };
+  it.each([
+    ['no token', '{"message":"ok"}'],
+    ['an empty token', '{"ctoken":""}'],
+    ['a token with a line break', '{"ctoken":"abc\\r\\nX-Injected: 1"}'],
+    ['a token that is not text', '{"ctoken":12345}'],
+    ['a body that is not JSON', '<html>ok</html>'],
+  ])('does not sign in on a 2xx answer with %s, and says so', async (_name, body) => {
+    signIn = { status: 200, body };
+    openLogin('a@b.c', 'pw');
+    pressLogin();
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    expectSignInFailure(kSignInFailed);
+    expect(authManager.authenticationToken).toBeNull();
+    expect(server.seen.map((r) => r.url)).toEqual(['/auth/signin']);
+    expect(currentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('stores the empty text, never "null", for a missing name and photo, and still opens home', async () => {
+    signIn = { status: 200, body: '{"ctoken":"tok-9"}' };
     account = { status: 200, body: '{"user":{}}' };
     openLogin('a@b.c', 'pw');
     pressLogin();
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
-    expect(authManager.authenticationToken).toBeNull();
-    const accountRequest = server.seen.find((r) => r.url === '/v1/user');
-    expect(accountRequest?.headers.authorization).not.toMatch(/^Bearer [0-9a-f]{8,}/);
-    expect(QvAppState.instance().username).toBe('null');
-    expect(QvAppState.instance().profilePhoto).toBe('null');
+    expect(authManager.authenticationToken).toBe('tok-9');
+    expect(server.seen.find((r) => r.url === '/v1/user')?.headers.authorization).toBe('Bearer tok-9');
+    expect(QvAppState.instance().username).toBe('');
+    expect(QvAppState.instance().profilePhoto).toBe('');
     const prefs = await storedPrefs();
-    expect([prefs.qv_username, prefs.qv_profilePhoto, prefs.qv_user]).toEqual(['null', 'null', 'null']);
+    // (The storage mock reads an empty text back as nothing.)
+    expect([prefs.qv_username ?? '', prefs.qv_profilePhoto ?? '', prefs.qv_user]).toEqual(['', '', 'null']);
+  });
+
+  it('submits on Enter in the password field, once however often it is pressed', async () => {
+    signIn = { status: 401, body: '{"message":"Invalid email or password"}' };
+    openLogin('a@b.c', 'pw');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('invalid credentials'));
+    expect(server.seen.map((r) => r.url)).toEqual(['/auth/signin']);
   });
 
   it('is enabled with only the e-mail filled in and sends an empty password', async () => {
