@@ -1,10 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
-import { getPathFromState, useRoute, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
 import { kInitialRouteName } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
 import { buildInitialPage, buildScreen, kRoutes, type QvRoute } from './routes';
+import { CoveredPage } from './covered_page';
 import { SplashPage } from './splash';
 
 const kErrorRouteName = '__error';
@@ -18,9 +19,14 @@ function usePages(notifier: AppStateNotifier): void {
 function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
   function Page() {
     const route = useRoute();
+    const covered = !useIsFocused();
     usePages(notifier);
     if (notifier.loading) return <SplashPage />;
-    return buildScreen(qvRoute.name, new QvParameters(new QvRouterState(route.params as RouteParams)));
+    return (
+      <CoveredPage covered={covered}>
+        {buildScreen(qvRoute.name, new QvParameters(new QvRouterState(route.params as RouteParams)))}
+      </CoveredPage>
+    );
   }
   Page.displayName = `Page(${qvRoute.name})`;
   return Page;
@@ -30,8 +36,11 @@ function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
 function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
     const route = useRoute();
+    const covered = !useIsFocused();
     usePages(notifier);
-    return buildInitialPage(new QvParameters(new QvRouterState(route.params as RouteParams)));
+    return (
+      <CoveredPage covered={covered}>{buildInitialPage(new QvParameters(new QvRouterState(route.params as RouteParams)))}</CoveredPage>
+    );
   };
 }
 
@@ -58,7 +67,9 @@ export function createRouter(notifier: AppStateNotifier): QvRouter {
 
   const linking: QvRouter['linking'] = {
     prefixes: ['lirenza://'],
-    config: { initialRouteName: kInitialRouteName, screens },
+    // No initial route under a linked page: it would mount "/" (and its requests) beneath it.
+    // Back from a lone page still reaches "/" through safePop.
+    config: { screens },
     // Extra values (transitions, objects) stay in memory and never enter the address.
     getPathFromState(state, options) {
       return getPathFromState(stripExtras(state) as typeof state, options);
@@ -69,7 +80,12 @@ export function createRouter(notifier: AppStateNotifier): QvRouter {
     return (
       <Stack.Navigator
         initialRouteName={kInitialRouteName}
-        screenOptions={({ route }) => ({ headerShown: false, ...transitionOptions(route.params as RouteParams) })}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          // Covered pages keep their state but stop rendering, however many tabs are pushed.
+          freezeOnBlur: true,
+          ...transitionOptions(route.params as RouteParams),
+        })}
       >
         {pages.map(({ route, component }) => (
           <Stack.Screen key={route.name} name={route.name} component={component} />
