@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { QvAppState, QvAppStateProvider } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { lirenzaAuthUserStream } from './auth/custom_auth/lirenza_auth_user';
@@ -14,6 +14,8 @@ import { QvLocalizationsProvider } from './quorvel/internationalization';
 import { BottomSheetHost } from './quorvel/bottom_sheet';
 import { SnackBarHost } from './quorvel/snack_bar';
 import { useQvFonts } from './quorvel/fonts';
+import { SplashPage } from './quorvel/nav/splash';
+import { releaseLaunchScreen } from './launch_screen';
 
 export const kSplashDurationMs = 3000;
 
@@ -28,22 +30,32 @@ export async function main(): Promise<QvAppState> {
 
 let started: Promise<QvAppState> | null = null;
 
-/** The registered root: renders nothing until start-up has finished. */
+/**
+ * The registered root: the splash at once, the app when start-up has finished and the faces of
+ * the first page are in (waiting for them avoids a flash of the system font; the other faces
+ * load meanwhile).
+ */
 export function Root() {
   const [appState, setAppState] = useState<QvAppState | null>(null);
-  // The fonts ship with the app; waiting for them avoids a flash of the system font.
   const fontsReady = useQvFonts();
   useEffect(() => {
     started ??= main();
     started.then(setAppState);
   }, []);
-  if (!appState || !fontsReady) return null;
+  if (!appState || !fontsReady) return <SplashPage onDrawn={releaseLaunchScreen} />;
   return (
     <QvAppStateProvider value={appState}>
       <MyApp />
     </QvAppStateProvider>
   );
 }
+
+// Known before the first frame, so the pages are not held back for a frame while the insets are
+// measured (the web has no initial metrics; its insets are measured and applied right after).
+const kInitialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function MyApp() {
   const [{ notifier, router }] = useState(() => {
@@ -63,7 +75,7 @@ export function MyApp() {
   const { Navigator } = router;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={kInitialMetrics}>
         <QvLocalizationsProvider>
         <StatusBar barStyle="dark-content" />
         <NavigationContainer
@@ -71,6 +83,8 @@ export function MyApp() {
           linking={router.linking}
           theme={DefaultTheme}
           documentTitle={{ formatter: () => 'lirenza' }}
+          // While a link is resolved at launch, the splash stays rather than an empty frame.
+          fallback={<SplashPage />}
         >
           <Navigator />
           <BottomSheetHost />
