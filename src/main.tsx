@@ -30,19 +30,14 @@ export async function main(): Promise<QvAppState> {
 
 let started: Promise<QvAppState> | null = null;
 
-/**
- * The registered root: the splash at once, the app when start-up has finished and the faces of
- * the first page are in (waiting for them avoids a flash of the system font; the other faces
- * load meanwhile).
- */
+/** The registered root: the splash at once, the app when start-up has finished. */
 export function Root() {
   const [appState, setAppState] = useState<QvAppState | null>(null);
-  const fontsReady = useQvFonts();
   useEffect(() => {
     started ??= main();
     started.then(setAppState);
   }, []);
-  if (!appState || !fontsReady) return <SplashPage onDrawn={releaseLaunchScreen} />;
+  if (!appState) return <SplashPage onDrawn={releaseLaunchScreen} />;
   return (
     <QvAppStateProvider value={appState}>
       <MyApp />
@@ -72,12 +67,17 @@ export function MyApp() {
     };
   }, [notifier]);
 
+  // The pages wait for the faces of the first page (no flash of the system font); they load
+  // while the splash timer runs, and the other faces load meanwhile.
+  const fontsReady = useQvFonts();
+
   const { Navigator } = router;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={kInitialMetrics}>
         <QvLocalizationsProvider>
         <StatusBar barStyle="dark-content" />
+        {fontsReady ? (
         <NavigationContainer
           ref={navigationRef}
           linking={router.linking}
@@ -89,6 +89,9 @@ export function MyApp() {
           <Navigator />
           <BottomSheetHost />
         </NavigationContainer>
+        ) : (
+          <SplashPage />
+        )}
         <SnackBarHost />
         </QvLocalizationsProvider>
       </SafeAreaProvider>
