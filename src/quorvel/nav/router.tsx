@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useMemo, useSyncExternalStore } from 'react';
 import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
@@ -11,22 +11,24 @@ import { SplashPage } from './splash';
 const kErrorRouteName = '__error';
 
 
-function usePages(notifier: AppStateNotifier): void {
-  // Every notification rebuilds the pages, as a router refresh would.
-  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+/** The notifier's version: every notification rebuilds the pages, as a router refresh would. */
+function usePages(notifier: AppStateNotifier): number {
+  return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
 function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
   function Page() {
-    const route = useRoute();
+    const { params } = useRoute();
     const covered = !useIsFocused();
-    usePages(notifier);
+    const version = usePages(notifier);
+    // Built again on a refresh or new parameters only: being covered or shown again is no build
+    // of the page (the learn page would ask for its modules again).
+    const screen = useMemo(() => {
+      void version;
+      return buildScreen(qvRoute.name, new QvParameters(new QvRouterState(params as RouteParams)));
+    }, [params, version]);
     if (notifier.loading) return <SplashPage />;
-    return (
-      <CoveredPage covered={covered}>
-        {buildScreen(qvRoute.name, new QvParameters(new QvRouterState(route.params as RouteParams)))}
-      </CoveredPage>
-    );
+    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
   }
   Page.displayName = `Page(${qvRoute.name})`;
   return Page;
@@ -35,12 +37,14 @@ function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
 /** A location that matches no route: the "/" choice, built without the splash. */
 function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
-    const route = useRoute();
+    const { params } = useRoute();
     const covered = !useIsFocused();
-    usePages(notifier);
-    return (
-      <CoveredPage covered={covered}>{buildInitialPage(new QvParameters(new QvRouterState(route.params as RouteParams)))}</CoveredPage>
-    );
+    const version = usePages(notifier);
+    const screen = useMemo(() => {
+      void version;
+      return buildInitialPage(new QvParameters(new QvRouterState(params as RouteParams)));
+    }, [params, version]);
+    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
   };
 }
 

@@ -6,7 +6,7 @@ import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test
 import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
-import { pop } from '../../../../quorvel/nav/nav_helpers';
+import { pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
 
 const card = (i: number) => screen.getByTestId(`Keyf5j_${i}`);
 const cards = () => screen.queryAllByTestId(/^Keyf5j_\d+$/);
@@ -87,6 +87,18 @@ describe('learn screen against the stand-in server', () => {
     await settle();
     expect((await api.counts())['Fetch all modules']).toBe(2);
     expect(screen.getByTestId('Keyf5j_0')).toBeTruthy();
+  });
+
+  it('covered by another page and shown again, it does not ask again', async () => {
+    await authManager.signIn(await api.token());
+    renderApp({ route: 'LearnScreen', loggedIn: false });
+    await screen.findByTestId('Keyf5j_0');
+    act(() => pushNamed('ComingSoon'));
+    await settle();
+    act(() => pop());
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'LearnScreen']);
+    expect((await api.counts())['Fetch all modules']).toBe(1);
   });
 
   it('a failed load shows a message and a retry that loads the list', async () => {
