@@ -101,7 +101,9 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
   const open = async () => pushModuleDetails(moduleId);
   return wrapWithModel(
     model.unlockedVideoModel,
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title ?? kDefaultUnlockedTitle} testID={testID}>
+    // The whole card takes the tap; for assistive tech the card's picture is its one button ("Open …"),
+    // so there is no button inside a button.
+    <Pressable onPress={open} accessible={false} focusable={false} tabIndex={-1} testID={testID}>
       <UnlockedVideoWidget
         title={title ?? kDefaultUnlockedTitle}
         description={text}
