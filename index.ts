@@ -1,4 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { holdLaunchScreen } from './src/launch_screen';
+import { loadQvFonts } from './src/quorvel/fonts';
+import { installGeorgianText } from './src/quorvel/georgian_text';
 import { Root } from './src/main';
+
+// Before anything is drawn: keep the launch screen up, start fetching the faces, and let Georgian
+// text find its face.
+holdLaunchScreen();
+void loadQvFonts();
+installGeorgianText();
 
 registerRootComponent(Root);

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { QvAppState, QvAppStateProvider } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { lirenzaAuthUserStream } from './auth/custom_auth/lirenza_auth_user';
@@ -17,6 +17,8 @@ import { useQvFonts } from './quorvel/fonts';
 import { installSessionExpiry } from './auth/custom_auth/session_expiry';
 import { RootErrorBoundary } from './components/root_error_boundary';
 import { setDocumentLanguage } from './quorvel/document_language';
+import { SplashPage } from './quorvel/nav/splash';
+import { releaseLaunchScreen } from './launch_screen';
 
 export const kSplashDurationMs = 3000;
 
@@ -32,16 +34,14 @@ export async function main(): Promise<QvAppState> {
 
 let started: Promise<QvAppState> | null = null;
 
-/** The registered root: renders nothing until start-up has finished. */
+/** The registered root: the splash at once, the app when start-up has finished. */
 export function Root() {
   const [appState, setAppState] = useState<QvAppState | null>(null);
-  // The fonts ship with the app; waiting for them avoids a flash of the system font.
-  const fontsReady = useQvFonts();
   useEffect(() => {
     started ??= main();
     started.then(setAppState);
   }, []);
-  if (!appState || !fontsReady) return null;
+  if (!appState) return <SplashPage onDrawn={releaseLaunchScreen} />;
   return (
     <QvAppStateProvider value={appState}>
       <MyApp />
@@ -56,6 +56,12 @@ function DocumentLanguage() {
   useEffect(() => setDocumentLanguage(locale), [locale]);
   return null;
 }
+// Known before the first frame, so the pages are not held back for a frame while the insets are
+// measured (the web has no initial metrics; its insets are measured and applied right after).
+const kInitialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function MyApp() {
   const [{ notifier, router }] = useState(() => {
@@ -72,10 +78,14 @@ export function MyApp() {
     };
   }, [notifier]);
 
+  // The pages wait for the faces of the first page (no flash of the system font); they load
+  // while the splash timer runs, and the other faces load meanwhile.
+  const fontsReady = useQvFonts();
+
   const { Navigator } = router;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={kInitialMetrics}>
         <QvLocalizationsProvider>
         <StatusBar barStyle="dark-content" />
         <DocumentLanguage />
@@ -94,6 +104,21 @@ export function MyApp() {
             </NavigationContainer>
           )}
         </RootErrorBoundary>
+        {fontsReady ? (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={router.linking}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => 'lirenza' }}
+          // While a link is resolved at launch, the splash stays rather than an empty frame.
+          fallback={<SplashPage />}
+        >
+          <Navigator />
+          <BottomSheetHost />
+        </NavigationContainer>
+        ) : (
+          <SplashPage />
+        )}
         <SnackBarHost />
         </QvLocalizationsProvider>
       </SafeAreaProvider>

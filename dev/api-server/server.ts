@@ -442,6 +442,13 @@ async function handleTestControl(req: IncomingMessage, res: ServerResponse, stat
     const code = state.latestCode(email);
     if (!code) throw new ApiError(404, `No verification code was issued for ${email}`);
     sendJson(res, 200, { email, code });
+  } else if (what === 'modules' && req.method === 'POST') {
+    const { count } = parseJsonObject(await readBody(req, JSON_LIMIT));
+    if (count !== null && (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100000)) {
+      throw new ApiError(400, 'count must be a whole number of modules up to 100000, or null for the seed list');
+    }
+    state.moduleCount = count as number | null;
+    sendJson(res, 200, { ok: true, count });
   } else if (what === 'fail' && req.method === 'POST') {
     const body = parseJsonObject(await readBody(req, JSON_LIMIT));
     const { count, status = 500, message = 'Injected failure', mode = 'status', delayMs = 1000, operation } = body;

@@ -215,6 +215,8 @@ export class ApiState {
   /** Every operation received since the last reset, oldest first, with its decoded body. */
   sent: SentRequest[] = [];
   failRules: FailRule[] = [];
+  /** The length of the module list answer when a test sets one; the seed's own list otherwise. */
+  moduleCount: number | null = null;
 
   constructor(
     seed: Seed = loadSeed(),
@@ -241,6 +243,7 @@ export class ApiState {
     this.counts = ApiState.zeroCounts();
     this.sent = [];
     this.failRules = [];
+    this.moduleCount = null;
     const created = '2025-04-01T09:00:00.000Z';
     for (const s of seed.users) {
       const { verificationCode, connectProfile, ...rest } = s;
@@ -651,7 +654,26 @@ export class ApiState {
   }
 
   modules(u: User): Json {
-    return { modules: this.seed.modules.map((m) => this.summary(u.id, m)) };
+    const seeded = this.seed.modules.map((m) => this.summary(u.id, m));
+    if (this.moduleCount === null) return { modules: seeded };
+    // A list of any length for tests of long lists: the seed's modules, then locked copies of
+    // them under new ids.
+    const lastId = Math.max(0, ...this.seed.modules.map((m) => m.id));
+    const modules = Array.from({ length: this.moduleCount }, (_, i) => {
+      if (i < seeded.length) return seeded[i];
+      const m = this.seed.modules[i % this.seed.modules.length];
+      const n = lastId + i - seeded.length + 1;
+      return {
+        id: n,
+        title: `Module ${n}`,
+        description: m.description,
+        thumbnail: m.thumbnail,
+        locked: true,
+        completed: false,
+        progress: { completed: 0, total: TILE_ORDER.length },
+      };
+    });
+    return { modules };
   }
 
   moduleInfo(u: User, idText: string): Json {

@@ -4,6 +4,7 @@ import { Config } from '../config';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
+import { answerText } from '../quorvel/answer_text';
 import { createModel, QuorvelModel, wrapWithModel } from '../quorvel/quorvel_model';
 import { LockedVideoModel, LockedVideoWidget } from './locked_video_widget';
 import { UnlockedVideoModel, UnlockedVideoWidget } from './unlocked_video_widget';
@@ -31,6 +32,44 @@ export function defaultLockedThumbnail(): string {
 /** Opens a module's details; a module without an id opens the page without one. */
 export function pushModuleDetails(moduleId: number | null | undefined): void {
   pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) }));
+}
+
+/** One module of a list answer, as the cards show it. */
+export interface ModuleListItem {
+  id: number;
+  /** Only an explicit false opens a module; a missing or malformed flag keeps it locked. */
+  locked: boolean;
+  title: string;
+  description: string;
+  thumbnail: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The modules of a list answer that a card can show and open: items that are not objects, or
+ * whose "id" is not a whole number, are left out (they would open a module that is not theirs),
+ * and so is a repeated id. The texts keep their answer form ("null" when missing).
+ */
+export function moduleListItems(list: readonly unknown[] | null | undefined): ModuleListItem[] {
+  const out: ModuleListItem[] = [];
+  const seen = new Set<number>();
+  for (const item of list ?? []) {
+    if (!isRecord(item)) continue;
+    const id = item.id;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || seen.has(id)) continue;
+    seen.add(id);
+    out.push({
+      id,
+      locked: item.locked !== false,
+      title: answerText(item, '$.title'),
+      description: answerText(item, '$.description'),
+      thumbnail: answerText(item, '$.thumbnail'),
+    });
+  }
+  return out;
 }
 
 export interface ModuleCardWidgetProps {
@@ -67,6 +106,7 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
   };
   return wrapWithModel(
     model.unlockedVideoModel,
+    // The whole card is the one button; its picture inside is no second one.
     <Pressable onPress={open} accessibilityRole="button" testID={testID}>
       <UnlockedVideoWidget
         title={title ?? kDefaultUnlockedTitle}
@@ -79,3 +119,14 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
     </Pressable>,
   );
 }
+
+/**
+ * How much of a module list is drawn: a first batch that fills a phone screen, then small batches
+ * as the learner scrolls, so the first card does not wait for a long list.
+ */
+export const kModuleListWindow = {
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+} as const;

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
-import { qvFontFace, qvFontFaceNamed } from './fonts';
+import { fontFamilyOf } from './font_family';
+import { qvFontFace, qvFontFaceNamed, qvGeorgianFace } from './fonts';
 
 /** A text style as the screens use it: a plain React Native text style. */
 export type QvTextStyle = TextStyle;
@@ -35,7 +36,7 @@ export function qvWeightValue(weight: QvFontWeight | undefined | null): number {
  */
 export function qvFontStyle(family: string, weight: number): QvTextStyle {
   const face = qvFontFace(family, weight);
-  if (face) return { fontFamily: face.name };
+  if (face) return { fontFamily: fontFamilyOf(face) };
   return { fontFamily: family, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
@@ -44,6 +45,24 @@ export function qvStyleWeight(style: QvTextStyle): number {
   const face = qvFontFaceNamed(style.fontFamily);
   if (face) return face.weight;
   return qvWeightValue(style.fontWeight);
+}
+
+const kGeorgianLetters = /[\u10A0-\u10FF\u1C90-\u1CBF\u2D00-\u2D2F]/;
+
+/** Whether a text holds Georgian letters (Mkhedruli, Mtavruli or the older scripts). */
+export function hasGeorgianLetters(text: string): boolean {
+  return kGeorgianLetters.test(text);
+}
+
+/**
+ * `style` for a text that holds Georgian letters: a shipped face is swapped for the Georgian
+ * face of the same weight, since the shipped Latin faces have no Georgian letters. Any other
+ * style is returned as it is.
+ */
+export function qvGeorgianStyle(style: QvTextStyle): QvTextStyle {
+  const face = qvFontFaceNamed(style.fontFamily);
+  if (!face || face.family === 'Noto Sans Georgian') return style;
+  return { ...style, fontFamily: qvGeorgianFace(face.weight).name };
 }
 
 /** The ten text styles. */

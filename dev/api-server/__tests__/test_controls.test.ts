@@ -185,3 +185,28 @@ describe('the record of sent operations', () => {
     expect(await sent()).toEqual([]);
   });
 });
+
+describe('module list length', () => {
+  const setCount = (count: unknown) =>
+    request(`${base}/__test/modules`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+
+  it('answers a list of the length set, seed first, with unique ids, until reset', async () => {
+    const token = (await signIn()).json().ctoken;
+    const seeded = (await call(base, 'GET', '/v1/modules', { token })).json().modules;
+    expect((await setCount(500)).status).toBe(200);
+    const long = (await call(base, 'GET', '/v1/modules', { token })).json().modules;
+    expect(long).toHaveLength(500);
+    expect(long.slice(0, seeded.length)).toEqual(seeded);
+    expect(new Set(long.map((m: { id: number }) => m.id)).size).toBe(500);
+    expect(long[499]).toMatchObject({ locked: true, title: `Module ${long[499].id}` });
+    await setCount(2);
+    expect((await call(base, 'GET', '/v1/modules', { token })).json().modules).toEqual(seeded.slice(0, 2));
+    await request(`${base}/__test/reset`, { method: 'POST' });
+    const again = (await signIn()).json().ctoken;
+    expect((await call(base, 'GET', '/v1/modules', { token: again })).json().modules).toEqual(seeded);
+  });
+
+  it.each([[-1], [1.5], ['10'], [100001]])('refuses the count %p', async (count) => {
+    expect((await setCount(count)).status).toBe(400);
+  });
+});

@@ -1,27 +1,35 @@
-import React, { useSyncExternalStore } from 'react';
-import { getPathFromState, useRoute, type LinkingOptions } from '@react-navigation/native';
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
 import { linkStateFromPath, normalizeLinkPath } from './link_params';
 import { kInitialRouteName } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
 import { buildInitialPage, buildScreen, kRoutes, type QvRoute } from './routes';
+import { CoveredPage } from './covered_page';
 import { SplashPage } from './splash';
 
 const kErrorRouteName = '__error';
 
 
-function usePages(notifier: AppStateNotifier): void {
-  // Every notification rebuilds the pages, as a router refresh would.
-  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+/** The notifier's version: every notification rebuilds the pages, as a router refresh would. */
+function usePages(notifier: AppStateNotifier): number {
+  return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
 function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
   function Page() {
-    const route = useRoute();
-    usePages(notifier);
+    const { params } = useRoute();
+    const covered = !useIsFocused();
+    const version = usePages(notifier);
+    // Built again on a refresh or new parameters only: being covered or shown again is no build
+    // of the page (the learn page would ask for its modules again).
+    const screen = useMemo(() => {
+      void version;
+      return buildScreen(qvRoute.name, new QvParameters(new QvRouterState(params as RouteParams)));
+    }, [params, version]);
     if (notifier.loading) return <SplashPage />;
-    return buildScreen(qvRoute.name, new QvParameters(new QvRouterState(route.params as RouteParams)));
+    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
   }
   Page.displayName = `Page(${qvRoute.name})`;
   return Page;
@@ -30,9 +38,14 @@ function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
 /** A location that matches no route: the "/" choice, built without the splash. */
 function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
-    const route = useRoute();
-    usePages(notifier);
-    return buildInitialPage(new QvParameters(new QvRouterState(route.params as RouteParams)));
+    const { params } = useRoute();
+    const covered = !useIsFocused();
+    const version = usePages(notifier);
+    const screen = useMemo(() => {
+      void version;
+      return buildInitialPage(new QvParameters(new QvRouterState(params as RouteParams)));
+    }, [params, version]);
+    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
   };
 }
 
@@ -59,7 +72,9 @@ export function createRouter(notifier: AppStateNotifier): QvRouter {
 
   const linking: QvRouter['linking'] = {
     prefixes: ['lirenza://'],
-    config: { initialRouteName: kInitialRouteName, screens },
+    // No initial route under a linked page: it would mount "/" (and its requests) beneath it.
+    // Back from a lone page still reaches "/" through safePop.
+    config: { screens },
     getStateFromPath: linkStateFromPath,
     // Extra values (transitions, objects) stay in memory and never enter the address.
     getPathFromState(state, options) {
@@ -71,7 +86,12 @@ export function createRouter(notifier: AppStateNotifier): QvRouter {
     return (
       <Stack.Navigator
         initialRouteName={kInitialRouteName}
-        screenOptions={({ route }) => ({ headerShown: false, ...transitionOptions(route.params as RouteParams) })}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          // Covered pages keep their state but stop rendering, however many tabs are pushed.
+          freezeOnBlur: true,
+          ...transitionOptions(route.params as RouteParams),
+        })}
       >
         {pages.map(({ route, component }) => (
           <Stack.Screen key={route.name} name={route.name} component={component} />

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
@@ -9,35 +9,49 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { HomeGreetingCard } from '../../../components/home_greeting_card';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
-import { pushModuleDetails } from '../../../components/module_card_widget';
+import { LoadFailedWidget } from '../../../components/load_failed_widget';
+import { kModuleListWindow, pushModuleDetails, type ModuleListItem } from '../../../components/module_card_widget';
 import { UnlockedVideoWidget } from '../../../components/unlocked_video_widget';
-import { answerInt, answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useAfterFirstFrame, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { getJsonField, startedModules } from '../../../quorvel/quorvel_util';
+import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { HomeScreenModel } from './home_screen_model';
 
 export { HomeScreenModel };
+
+const keyOf = (item: ModuleListItem) => String(item.id);
+
+// Each card owns its model: a virtualised list mounts and drops cards as they scroll by.
+const renderCard: ListRenderItem<ModuleListItem> = ({ item, index }) => (
+  <View testID={`home-module-${index}`}>
+    <UnlockedVideoWidget
+      title={item.title}
+      description={item.description}
+      thumbnail={item.thumbnail}
+      action={async () => pushModuleDetails(item.id)}
+    />
+  </View>
+);
 
 /** The home screen: a greeting and the modules the server has opened for this learner. */
 export function HomeScreenWidget() {
   const model = createModel(HomeScreenModel, () => new HomeScreenModel());
   const safeSetState = useSafeSetState();
+  const mounted = useMounted();
   const appState = useQvAppState();
   const t = useQvLocalizations();
 
-  useAfterFirstFrame(() => {
-    void (async () => {
-      const response = await LirenzaGroup.fetchAllModulesCall.call({ bearerAuth: currentAuthenticationToken() });
-      model.modulesResponse = response;
-      if (!(response?.succeeded ?? true)) return;
-      safeSetState(() => {
-        // A successful answer without a module list shows none.
-        model.startedModuleList = startedModules(LirenzaGroup.fetchAllModulesCall.modules(response.jsonBody)) ?? [];
-        model.isLoading = false;
-      });
-    })();
-  });
+  const load = useCallback(async () => {
+    const response = await LirenzaGroup.fetchAllModulesCall.call({ bearerAuth: currentAuthenticationToken() });
+    if (!mounted()) return;
+    safeSetState(() => model.storeModulesResponse(response));
+  }, [model, mounted, safeSetState]);
+
+  useAfterFirstFrame(() => void load());
+
+  const retry = () => {
+    safeSetState(() => model.startLoading());
+    void load();
+  };
 
   return (
     <LearningPageFrame
@@ -54,26 +68,18 @@ export function HomeScreenWidget() {
         />
       </View>
       {model.startedModuleList.length > 0 ? (
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="home-module-list">
-          {model.startedModuleList.map((item, index) => {
-            const moduleId = answerInt(getJsonField(item, '$.id'));
-            return (
-              <View key={String(index)} testID={`home-module-${index}`}>
-                {wrapWithModel(
-                  model.unlockedVideoModels.getModel(String(index), index),
-                  <UnlockedVideoWidget
-                    title={answerText(item, '$.title')}
-                    description={answerText(item, '$.description')}
-                    thumbnail={answerText(item, '$.thumbnail')}
-                    action={async () => pushModuleDetails(moduleId)}
-                  />,
-                )}
-              </View>
-            );
-          })}
-        </ScrollView>
+        <FlatList
+          data={model.startedModuleList}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="home-module-list"
+          {...kModuleListWindow}
+        />
       ) : null}
       {model.isLoading ? wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />) : null}
+      {model.loadFailed ? <LoadFailedWidget onRetry={retry} testID="home-load-failed" /> : null}
     </LearningPageFrame>
   );
 }

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
@@ -7,12 +7,11 @@ import type { ApiCallResponse } from '../../../backend/api_requests/api_manager'
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { ModuleCardWidget } from '../../../components/module_card_widget';
+import { LoadFailedWidget } from '../../../components/load_failed_widget';
+import { kModuleListWindow, ModuleCardWidget, moduleListItems, type ModuleListItem } from '../../../components/module_card_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { answerInt, answerText } from '../../../quorvel/answer_text';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
-import { getJsonField } from '../../../quorvel/quorvel_util';
 import { LearnScreenModel } from './learn_screen_model';
 
 export { LearnScreenModel };
@@ -37,14 +36,29 @@ export function LearnScreenWidget() {
         <Text style={[theme.labelMedium, styles.subheading]}>{t.getText('x4t51yxs')}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-      <LearnModuleList model={model} build={build} />
+      <LearnModuleList build={build} />
     </LearningPageFrame>
   );
 }
 
-function LearnModuleList({ model, build }: { model: LearnScreenModel; build: object }) {
+const keyOf = (item: ModuleListItem) => String(item.id);
+
+// Each card owns its model: a virtualised list mounts and drops cards as they scroll by.
+const renderCard: ListRenderItem<ModuleListItem> = ({ item, index }) => (
+  <ModuleCardWidget
+    testID={`Keyf5j_${index}`}
+    locked={item.locked}
+    moduleId={item.id}
+    title={item.title}
+    description={item.description}
+    thumbnail={item.thumbnail}
+  />
+);
+
+function LearnModuleList({ build }: { build: object }) {
   const theme = useQuorvelTheme();
   const [answer, setAnswer] = useState<ApiCallResponse | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let latest = true;
@@ -55,42 +69,35 @@ function LearnModuleList({ model, build }: { model: LearnScreenModel; build: obj
     return () => {
       latest = false;
     };
-  }, [model, build]);
+  }, [build, attempt]);
+
+  const retry = useCallback(() => {
+    setAnswer(null);
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (answer === null) {
     return (
       <View style={styles.progress} testID="learn-progress">
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator size="large" color={theme.primary} accessibilityLabel="Loading" />
       </View>
     );
   }
+  if (!answer.succeeded) return <LoadFailedWidget onRetry={retry} testID="learn-load-failed" />;
 
-  // No success test: an answer without modules (a failed call has no body) is an empty list.
-  const modules = LirenzaGroup.fetchAllModulesCall.modules(answer.jsonBody) ?? [];
+  // A successful answer without modules is an empty list.
+  const modules = moduleListItems(LirenzaGroup.fetchAllModulesCall.modules(answer.jsonBody));
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="learn-module-list">
-      {modules.map((item, index) => (
-        <React.Fragment key={`Keyf5j_${index}`}>
-          {wrapWithModel(
-            model.moduleCardModels.getModel(String(index), index),
-            <ModuleCardWidget
-              testID={`Keyf5j_${index}`}
-              locked={lockedOf(getJsonField(item, '$.locked'))}
-              moduleId={answerInt(getJsonField(item, '$.id')) ?? 1}
-              title={answerText(item, '$.title')}
-              description={answerText(item, '$.description')}
-              thumbnail={answerText(item, '$.thumbnail')}
-            />,
-          )}
-        </React.Fragment>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={modules}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      testID="learn-module-list"
+      {...kModuleListWindow}
+    />
   );
-}
-
-// Only an explicit false opens a card; missing or malformed flags stay locked.
-function lockedOf(value: unknown): boolean {
-  return value !== false;
 }
 
 const styles = StyleSheet.create({

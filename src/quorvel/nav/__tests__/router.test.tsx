@@ -1,8 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, getStateFromPath } from '@react-navigation/native';
 import { LirenzaAuthUser } from '../../../auth/custom_auth/lirenza_auth_user';
-import { QvAppState } from '../../../app_state';
+import { QvAppState, QvAppStateProvider } from '../../../app_state';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
-import { goNamedAuth, pushNamed, pushNamedAuth, safePop } from '../nav_helpers';
+import { goNamedAuth, navigationRef, pushNamed, pushNamedAuth, safePop } from '../nav_helpers';
+import { createRouter } from '../router';
+import { AppStateNotifier } from '../app_state_notifier';
 import { kRoutes, paramOf, routeNamed } from '../routes';
 import { ParamType } from '../serialization_util';
 import { QvParameters, QvRouterState, TransitionInfo } from '../qv_parameters';
@@ -122,5 +126,49 @@ describe('navigation helpers', () => {
     act(() => pushNamed('LearnScreen', {}, { __transition_info__: new TransitionInfo(true, undefined, 0) }));
     expect(currentRoute()?.params?.__extra).toEqual({ __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 } });
     expect(screen.getByTestId('screen-LearnScreen')).toBeTruthy();
+  });
+});
+
+describe('linked pages and covered pages', () => {
+  it.each([
+    ['/learnScreen', 'LearnScreen'],
+    ['/moduleDetailsScreen?moduleId=3', 'ModuleDetailsScreen'],
+    ['/', '_initialize'],
+    ['/no/such/page', '__error'],
+  ])('the address %s opens %s alone, with no "/" beneath it', (path, name) => {
+    const { linking } = createRouter(AppStateNotifier.instance);
+    const state = getStateFromPath(path, linking.config);
+    expect(state?.routes.map((r) => r.name)).toEqual([name]);
+  });
+
+  it('back from a page opened alone goes to "/"', () => {
+    AppStateNotifier.resetForTests();
+    const notifier = AppStateNotifier.instance;
+    notifier.update(new LirenzaAuthUser(false));
+    notifier.stopShowingSplashImage();
+    const { Navigator } = createRouter(notifier);
+    render(
+      <QvAppStateProvider value={QvAppState.instance()}>
+        <NavigationContainer ref={navigationRef} initialState={{ index: 0, routes: [{ name: 'ComingSoon' }] }}>
+          <Navigator />
+        </NavigationContainer>
+      </QvAppStateProvider>,
+    );
+    expect(stackNames()).toEqual(['ComingSoon']);
+    act(() => safePop());
+    expect(stackNames()).toEqual(['_initialize']);
+    expect(screen.getByTestId('screen-MainScreen')).toBeTruthy();
+  });
+
+  it('a page that another page now covers takes no taps', () => {
+    renderApp();
+    const login = () => screen.getAllByText(/^Log in/, { includeHiddenElements: true })[0];
+    act(() => pushNamed('ComingSoon'));
+    fireEvent.press(login());
+    expect(stackNames()).toEqual(['_initialize', 'ComingSoon']);
+    act(() => safePop());
+    // Shown again, it takes taps as before.
+    fireEvent.press(login());
+    expect(stackNames()).toEqual(['_initialize', 'LoginScreen']);
   });
 });

@@ -5,7 +5,6 @@ import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test
 import { useLoopbackApi } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
-import { pop } from '../../../../quorvel/nav/nav_helpers';
 
 const homeTitles = () => screen.queryAllByTestId('module-title').map((t) => t.props.children);
 
@@ -49,14 +48,26 @@ describe('home screen against the stand-in server', () => {
     expect(homeTitles()).toEqual(['Greetings and Introductions']);
   });
 
-  it('a refused request leaves the loading view and shows no list or message', async () => {
-    await authManager.signIn('not-a-token');
+  it('a failed load shows a message and a retry instead of loading for ever; the retry loads the list', async () => {
+    await authManager.signIn(await api.token());
+    await api.control('fail', { count: 1, status: 500, operation: 'Fetch all modules' });
     renderApp({ loggedIn: true });
-    await waitFor(async () => expect((await api.counts())['Fetch all modules']).toBe(1));
-    await settle();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await screen.findByTestId('home-load-failed');
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('home-module-list')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-load-failed-retry'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await screen.findByTestId('home-module-list');
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    expect(homeTitles()).toEqual(['Greetings and Introductions', 'My Family']);
+    expect((await api.counts())['Fetch all modules']).toBe(2);
+  });
+
+  it('a dropped connection is a failed load too', async () => {
+    await authManager.signIn(await api.token());
+    await api.control('fail', { count: 1, mode: 'drop', operation: 'Fetch all modules' });
+    renderApp({ loggedIn: true });
+    await screen.findByTestId('home-load-failed-retry');
   });
 });
 
@@ -69,9 +80,13 @@ describe('home screen against a loopback server', () => {
     await authManager.signIn('tok-3');
   });
 
-  it('keeps exactly the items whose "locked" is false, in order, and shows "null" for a missing title', async () => {
+  it('keeps exactly the open items that can be opened, in order, and shows "null" for a missing title', async () => {
     const modules = [
       { id: 1, title: 'A', description: 'a', thumbnail: t, locked: false },
+      null,
+      7,
+      { title: 'No id', locked: false },
+      { id: 1.5, title: 'Fraction id', locked: false },
       { id: 2, title: 'B', locked: true },
       { id: 3, title: 'C' },
       { id: 4, title: 'D', locked: null },
@@ -97,11 +112,8 @@ describe('home screen against a loopback server', () => {
     expect(screen.getByTestId('custom-bottom-navbar')).toBeTruthy();
   });
 
-  it('only the image opens a module; an item without an id opens the details page without one', async () => {
-    const modules = [
-      { id: 42, title: 'With id', description: 'd', thumbnail: t, locked: false },
-      { title: 'Without id', description: 'd', thumbnail: t, locked: false },
-    ];
+  it('only the image opens a module', async () => {
+    const modules = [{ id: 42, title: 'With id', description: 'd', thumbnail: t, locked: false }];
     reply = () => ({ body: JSON.stringify({ modules }) });
     renderApp({ loggedIn: true });
     await screen.findByTestId('home-module-list');
@@ -109,8 +121,5 @@ describe('home screen against a loopback server', () => {
     expect(stackNames()).toEqual(['_initialize']);
     fireEvent.press(within(screen.getByTestId('home-module-0')).getByTestId('module-thumbnail'));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'ModuleDetailsScreen', params: { moduleId: '42' } }));
-    act(() => pop());
-    fireEvent.press(within(screen.getByTestId('home-module-1')).getByTestId('module-thumbnail'));
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ModuleDetailsScreen', params: {} }));
   });
 });

@@ -247,8 +247,8 @@ describe('module details against the stand-in server', () => {
     expect(stackNames()).toEqual(['_initialize', 'LearnScreen']);
     expect(currentRoute()?.name).toBe('LearnScreen');
     act(() => hideCurrentSnackBar());
-    // The learn page it opened still gets its answer before the test ends.
-    await screen.findByTestId('learn-module-list');
+    // The learn page it opened still gets its (refused) answer before the test ends.
+    await screen.findByTestId('learn-load-failed');
   });
 
   it('a refused token shows the message and goes back', async () => {
