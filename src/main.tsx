@@ -56,6 +56,7 @@ function DocumentLanguage() {
   useEffect(() => setDocumentLanguage(locale), [locale]);
   return null;
 }
+
 // Known before the first frame, so the pages are not held back for a frame while the insets are
 // measured (the web has no initial metrics; its insets are measured and applied right after).
 const kInitialMetrics: Metrics = initialWindowMetrics ?? {
@@ -89,33 +90,24 @@ export function MyApp() {
         <QvLocalizationsProvider>
         <StatusBar barStyle="dark-content" />
         <DocumentLanguage />
-        <RootErrorBoundary>
-          {(recovering) => (
-            <NavigationContainer
-              ref={navigationRef}
-              // After a failure the app opens on the start page, not on the address that failed.
-              linking={recovering ? undefined : router.linking}
-              initialState={recovering ? kStartPageState : undefined}
-              theme={DefaultTheme}
-              documentTitle={{ formatter: () => 'lirenza' }}
-            >
-              <Navigator />
-              <BottomSheetHost />
-            </NavigationContainer>
-          )}
-        </RootErrorBoundary>
         {fontsReady ? (
-        <NavigationContainer
-          ref={navigationRef}
-          linking={router.linking}
-          theme={DefaultTheme}
-          documentTitle={{ formatter: () => 'lirenza' }}
-          // While a link is resolved at launch, the splash stays rather than an empty frame.
-          fallback={<SplashPage />}
-        >
-          <Navigator />
-          <BottomSheetHost />
-        </NavigationContainer>
+          <RootErrorBoundary>
+            {(recovering) => (
+              <NavigationContainer
+                ref={navigationRef}
+                // After a failure the app opens on the start page, not on the address that failed.
+                linking={recovering ? undefined : router.linking}
+                initialState={recovering ? kStartPageState : undefined}
+                theme={DefaultTheme}
+                documentTitle={{ formatter: () => 'lirenza' }}
+                // While a link is resolved at launch, the splash stays rather than an empty frame.
+                fallback={<SplashPage />}
+              >
+                <Navigator />
+                <BottomSheetHost />
+              </NavigationContainer>
+            )}
+          </RootErrorBoundary>
         ) : (
           <SplashPage />
         )}

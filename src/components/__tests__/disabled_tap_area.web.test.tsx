@@ -19,8 +19,10 @@ describe('disabled tap area in the browser', () => {
       root.render(<DisabledTapArea onPress={onPress} label="NEXT" />);
     });
 
-    const layer = container.querySelector('[aria-label="NEXT"]') as HTMLElement | null;
+    const layer = container.querySelector('[data-testid="disabled-tap-area"]') as HTMLElement | null;
     expect(layer).not.toBeNull();
+    // Assistive tech hears the disabled button itself, not a second control over it.
+    expect(layer!.getAttribute('aria-hidden')).toBe('true');
     // Laid over the whole button.
     expect(getComputedStyle(layer!).position).toBe('absolute');
 
