@@ -104,13 +104,6 @@ export class QvAppState {
     this.prefs.setItem(key, value).catch(() => {});
   }
 
-  /** The stored values back to their defaults, in memory only: the caller clears the store. */
-  resetInMemory(): void {
-    this._username = '';
-    this._profilePhoto = '';
-    this.selectedNavItem = '';
-  }
-
   /** Test hook: forget the single instance. */
   static resetForTests(): void {
     QvAppState._instance = null;

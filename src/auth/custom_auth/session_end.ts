@@ -1,4 +1,5 @@
 import { QvAppState } from '../../app_state';
+import { closeTopSheet, openSheetCount } from '../../quorvel/bottom_sheet';
 import { clearRedirectLocation, prepareAuthEvent } from '../../quorvel/nav/nav_helpers';
 import { showSnackBar } from '../../quorvel/snack_bar';
 import { authManager } from './custom_auth_manager';
@@ -17,6 +18,8 @@ export async function signOutToStart(message?: string): Promise<void> {
   prepareAuthEvent();
   await authManager.signOut();
   await QvAppState.instance().clearPersistedState();
+  // Nothing of the ended session stays over the start page.
+  while (openSheetCount() > 0) closeTopSheet();
   clearRedirectLocation();
   resetToStartPage(kStartRouteName);
   if (message) showSnackBar(message);
