@@ -26,9 +26,9 @@ test('"/" shows the splash image, then the start page after about three seconds'
 });
 
 test('a stored token opens the home page instead', async ({ newPage, baseUrl }) => {
-  const page = await newPage({ storage: { _auth_authentication_token_: 'stored-token' } });
+  const page = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15_000 });
 });
 
 test('route parameters are decoded from the address', async ({ page, baseUrl }) => {

@@ -25,7 +25,7 @@ export function ChatListCardWidget() {
       testID="chat-list-card"
     >
       <View style={[styles.ring, { borderColor: theme.primary }]}>
-        <Image source={kPortrait} style={styles.portrait} contentFit="cover" accessible={false} />
+        <Image source={kPortrait} style={styles.portrait} contentFit="cover" accessibilityLabel="" />
       </View>
       <View style={styles.lines}>
         <Text style={[qvFontStyle('Inter', 700), styles.name, { color: theme.primaryText }]}>{name}</Text>

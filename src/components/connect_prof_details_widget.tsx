@@ -42,6 +42,7 @@ function RoundCheckbox({ checked, label, onChange }: { checked: boolean; label: 
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.checkTap}
       testID={`prof-details-${label.replace(/\s+/g, '-').toLowerCase()}`}
     >

@@ -27,6 +27,7 @@ export function LanguageListItemWidget({ languageName, onSelect, selectedLanguag
       accessibilityRole="radio"
       accessibilityLabel={languageName}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.row, { borderBottomColor: theme.secondaryText }]}
       testID={`language-${languageName}`}
     >

@@ -105,9 +105,12 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
             testID={`notification-row-${index}`}
           >
             <View style={styles.row}>
-              <CachedNetworkImage uri={answerText(item, '$.avatar')} style={styles.avatar} accessibilityLabel={nickname} />
-              <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>{nickname}</Text>
-              <Text style={[theme.bodyMedium, styles.wants]}>{t.getText('tyk37xyf')}</Text>
+              <CachedNetworkImage uri={answerText(item, '$.avatar')} style={styles.avatar} accessibilityLabel="" />
+              {/* One line of text, so what is read out is what is shown. */}
+              <Text style={styles.line}>
+                <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>{nickname}</Text>
+                <Text style={theme.bodyMedium}>{` ${t.getText('tyk37xyf')}`}</Text>
+              </Text>
             </View>
             <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
           </Pressable>
@@ -126,5 +129,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10, minHeight: 56 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  wants: { flexShrink: 1 },
+  line: { flexShrink: 1 },
 });

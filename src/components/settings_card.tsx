@@ -74,6 +74,7 @@ export function SettingsSwitchRow({ icon, text, value, onValueChange, testID }: 
       accessibilityRole="switch"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       style={styles.row}
       testID={testID}
     >

@@ -36,7 +36,7 @@ export function WaveWidget({ text, testID }: WaveWidgetProps) {
       testID={testID}
       style={[styles.tile, { borderColor: theme.accent4 }]}
     >
-      <Image source={kWaveImage} style={styles.image} contentFit="contain" accessible={false} />
+      <Image source={kWaveImage} style={styles.image} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 }

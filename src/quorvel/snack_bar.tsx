@@ -99,8 +99,10 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
   if (!entry || (!inSheet && hostsInSheets > 0)) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
+      {/* A passing message: taps reach the controls it lies over (a quiz's "Check" must not wait for it). */}
       <View
         key={entry.id}
+        pointerEvents="none"
         testID="snack-bar"
         accessible
         accessibilityRole="alert"

@@ -71,7 +71,7 @@ export function ChatScreenWidget() {
           <View style={styles.header} testID="chat-header">
             <View style={[styles.ring, { borderColor: theme.primary }]}>
               {photo ? (
-                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessible={false} testID="chat-header-photo" />
+                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="" testID="chat-header-photo" />
               ) : null}
             </View>
             <Text style={[qvFontStyle('Inter', 700), styles.name, { color: theme.primaryText }]}>{t.getText('so670hi2')}</Text>

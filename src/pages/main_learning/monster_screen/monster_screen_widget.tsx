@@ -49,7 +49,7 @@ function MonsterOptionTile({
       testID={`monster-option-${index}`}
       style={[styles.tile, { backgroundColor: selected ? kSelectedTile : '#FFFFFF' }]}
     >
-      <Image source={kWaveImage} style={styles.wave} contentFit="contain" accessible={false} />
+      <Image source={kWaveImage} style={styles.wave} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 }

@@ -36,7 +36,7 @@ export function StatisticsScreenWidget() {
         </View>
         {divider}
         <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]} testID="statistics-card">
-          <Image source={kPortrait} style={styles.portrait} contentFit="cover" accessible={false} />
+          <Image source={kPortrait} style={styles.portrait} contentFit="cover" accessibilityLabel="" />
           <View style={styles.cardText}>
             <Text style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]}>{t.getText('ppgur3ux')}</Text>
             <Text style={theme.labelMedium}>{t.getText('rq7y235c')}</Text>
