@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -125,6 +125,7 @@ export interface AuthTextFieldProps
 export function AuthTextField({ controller, focusNode, hint, onChanged, next, onSubmit, password, testID, ...input }: AuthTextFieldProps) {
   const theme = useQuorvelTheme();
   const [focused, setFocused] = useState(false);
+  const bindInput = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
   const secure = password !== undefined && !password.visible;
   const returnKey: Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> = next
     ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.requestFocus() }
@@ -145,11 +146,11 @@ export function AuthTextField({ controller, focusNode, hint, onChanged, next, on
       ]}
     >
       <TextInput
-        ref={focusNode.ref}
+        ref={bindInput}
         testID={testID}
         value={controller.text}
         onChangeText={(text) => {
-          controller.text = text;
+          controller.setText(text);
           onChanged(text);
         }}
         placeholder={hint}

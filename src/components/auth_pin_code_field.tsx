@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
@@ -26,7 +26,7 @@ function PinCell({
   animated: boolean;
 }) {
   const theme = useQuorvelTheme();
-  const slide = useRef(new Animated.Value(symbol ? 0 : 1)).current;
+  const [slide] = useState(() => new Animated.Value(symbol ? 0 : 1));
   const filled = symbol !== '';
   useEffect(() => {
     if (!animated) return;
@@ -79,7 +79,7 @@ function PinCell({
 export function AuthPinCodeField({ controller, onChanged, cellCount = 4, animated = false, testID }: AuthPinCodeFieldProps) {
   const setValue = (text: string) => {
     const digits = text.replace(/\D+/g, '').slice(0, cellCount);
-    controller.text = digits;
+    controller.setText(digits);
     onChanged(digits);
   };
   return (

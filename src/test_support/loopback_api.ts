@@ -14,7 +14,7 @@ export interface LoopbackApi {
  * before its tests and closed after them. Before each test the app is pointed at it again and
  * the record of requests starts empty; after all, the app's address is put back.
  */
-export function useLoopbackApi(route: (req: SeenRequest) => Reply = () => ({})): LoopbackApi {
+export function loopbackApiPerSuite(route: (req: SeenRequest) => Reply = () => ({})): LoopbackApi {
   let server: Awaited<ReturnType<typeof startServer>> | null = null;
   let saved = '';
   beforeAll(async () => {

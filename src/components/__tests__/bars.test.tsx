@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { QvAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { Config } from '../../config';
-import { useLoopbackApi } from '../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../test_support/render_app';
 import { qvColor } from '../../quorvel/quorvel_theme';
 import { openSheetCount } from '../../quorvel/bottom_sheet';
@@ -21,7 +21,7 @@ const kSelected = qvColor(0xffd4ccff);
 const kUnselected = qvColor(0xff666680);
 
 let status = 200;
-const server = useLoopbackApi(() => ({ status, body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}' }));
+const server = loopbackApiPerSuite(() => ({ status, body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}' }));
 
 beforeAll(async () => {
   await authManager.initialize();

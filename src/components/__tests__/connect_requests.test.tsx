@@ -4,7 +4,7 @@ import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../backend/api_requests/__test_support__/loopback_server';
 import { closeTopSheet, openSheetCount, showModalBottomSheet } from '../../quorvel/bottom_sheet';
 import { currentSnackBar, hideCurrentSnackBar } from '../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../test_support/render_app';
 import { useStandInApi } from '../../test_support/stand_in_api';
 import { AcceptConnectRequestModalWidget } from '../accept_connect_request_modal_widget';
@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('notification sheet against a loopback server', () => {
   let network: Reply;
-  const server = useLoopbackApi((req: SeenRequest) => (req.url === '/v1/connects/network' ? network : { body: '{}' }));
+  const server = loopbackApiPerSuite((req: SeenRequest) => (req.url === '/v1/connects/network' ? network : { body: '{}' }));
   const networkCalls = () => server.seen.filter((r) => r.url === '/v1/connects/network').length;
   const item = (nickname: string, status?: unknown) => ({ uid: `u_${nickname}`, nickname, avatar: 'http://127.0.0.1:9/a.png', status });
 

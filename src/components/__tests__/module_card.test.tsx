@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '../../config';
-import { useLoopbackApi } from '../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../test_support/render_app';
 import { CachedNetworkImage } from '../cached_network_image';
 import { kDefaultModuleDescription, ModuleCardWidget } from '../module_card_widget';
@@ -9,7 +9,7 @@ import { kDefaultModuleDescription, ModuleCardWidget } from '../module_card_widg
 describe('ModuleCardWidget', () => {
   // The details page an open card leads to asks for its module: it gets an answer here, not at
   // whatever the default address holds, and it is waited for so nothing is left running.
-  useLoopbackApi();
+  loopbackApiPerSuite();
 
   it('a locked card without values shows its defaults on the placeholder host and takes no tap', async () => {
     renderApp({ overlay: <ModuleCardWidget locked testID="card" /> });

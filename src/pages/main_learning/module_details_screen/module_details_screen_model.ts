@@ -6,6 +6,15 @@ import { LockedLearningComponentModel } from '../../../components/locked_learnin
 import { WordReserviorModel } from '../../../components/word_reservior_widget';
 import { QuorvelModel } from '../../../quorvel/quorvel_model';
 
+/** The session lock flags, in tile order. */
+export type LockField =
+  | 'isTheOneLocked'
+  | 'isPlasterLocked'
+  | 'isNavigatorLocked'
+  | 'isConnectorLocked'
+  | 'isShufflerLocked'
+  | 'isMonsterLocked';
+
 export class ModuleDetailsScreenModel extends QuorvelModel {
   // The session lock flags in tile order; everything stays locked until the server says otherwise.
   isTheOneLocked = true;
@@ -27,6 +36,25 @@ export class ModuleDetailsScreenModel extends QuorvelModel {
   lockedLearningComponentModel6 = new LockedLearningComponentModel();
   wordReserviorModel = new WordReserviorModel();
   customBottomNavbarModel = new CustomBottomNavbarModel();
+
+  setModuleInfoResponse(response: ApiCallResponse | null): void {
+    this.moduleInfoResponse = response;
+  }
+
+  /** The module has loaded: its tiles show, locked as given. */
+  showSessions(locks: Record<LockField, boolean>): void {
+    this.isTheOneLocked = locks.isTheOneLocked;
+    this.isPlasterLocked = locks.isPlasterLocked;
+    this.isNavigatorLocked = locks.isNavigatorLocked;
+    this.isConnectorLocked = locks.isConnectorLocked;
+    this.isShufflerLocked = locks.isShufflerLocked;
+    this.isMonsterLocked = locks.isMonsterLocked;
+    this.isLoading = false;
+  }
+
+  setTheOneSessionResponse(response: ApiCallResponse | null): void {
+    this.theOneSessionResponse = response;
+  }
 
   override dispose(): void {
     this.customNavBarModel.dispose();

@@ -19,7 +19,7 @@ import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithM
 import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getJsonField } from '../../../quorvel/quorvel_util';
 import { showSnackBar } from '../../../quorvel/snack_bar';
-import { ModuleDetailsScreenModel } from './module_details_screen_model';
+import { ModuleDetailsScreenModel, type LockField } from './module_details_screen_model';
 
 export { ModuleDetailsScreenModel };
 
@@ -67,14 +67,6 @@ function closePage(pageKey: string | undefined): void {
   navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
-type LockField =
-  | 'isTheOneLocked'
-  | 'isPlasterLocked'
-  | 'isNavigatorLocked'
-  | 'isConnectorLocked'
-  | 'isShufflerLocked'
-  | 'isMonsterLocked';
-
 type TileSession = Exclude<SessionType, 'reservoir'>;
 
 interface TileDef {
@@ -115,18 +107,19 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
       const response = await call.call({ bearerAuth: currentAuthenticationToken(), id: idText });
       // An answer for a page that has closed is dropped: going back now would close another page.
       if (!mounted()) return;
-      model.moduleInfoResponse = response;
+      model.setModuleInfoResponse(response);
       if (response?.succeeded ?? true) {
         const body = response.jsonBody;
-        safeSetState(() => {
-          model.isTheOneLocked = lockFlag(() => call.theoneLocked(body));
-          model.isPlasterLocked = lockFlag(() => call.plasterLocked(body));
-          model.isNavigatorLocked = lockFlag(() => call.navigatorLocked(body));
-          model.isConnectorLocked = lockFlag(() => call.connectorLocked(body));
-          model.isShufflerLocked = lockFlag(() => call.shufflerLocked(body));
-          model.isMonsterLocked = lockFlag(() => call.monsterLocked(body));
-          model.isLoading = false;
-        });
+        safeSetState(() =>
+          model.showSessions({
+            isTheOneLocked: lockFlag(() => call.theoneLocked(body)),
+            isPlasterLocked: lockFlag(() => call.plasterLocked(body)),
+            isNavigatorLocked: lockFlag(() => call.navigatorLocked(body)),
+            isConnectorLocked: lockFlag(() => call.connectorLocked(body)),
+            isShufflerLocked: lockFlag(() => call.shufflerLocked(body)),
+            isMonsterLocked: lockFlag(() => call.monsterLocked(body)),
+          }),
+        );
       } else {
         showSnackBar('coud not load module details', {
           backgroundColor: theme.error,
@@ -145,7 +138,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
     theone: async () => {
       if (model.isTheOneLocked) return;
       const response = await session('theone');
-      model.theOneSessionResponse = response;
+      model.setTheOneSessionResponse(response);
       // Nothing opens for a learner who has left the page meanwhile.
       if (!(response?.succeeded ?? true) || !mounted() || !onTop()) return;
       const body = response.jsonBody;

@@ -16,6 +16,14 @@ export class CreateAccountModel extends AuthPageModel<CreateAccountWidgetProps> 
   signUpOuterResponse: ApiCallResponse | null = null;
   signUpResponse: ApiCallResponse | null = null;
 
+  setSignUpResponse(response: ApiCallResponse | null): void {
+    this.signUpResponse = response;
+  }
+
+  setSignUpOuterResponse(response: ApiCallResponse | null): void {
+    this.signUpOuterResponse = response;
+  }
+
   override initState(): void {
     super.initState();
     this.passwordVisibility = false;

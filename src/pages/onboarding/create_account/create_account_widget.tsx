@@ -74,7 +74,7 @@ export function CreateAccountWidget() {
       agreeTerms: model.agreeTermsValue,
     });
     if (!mounted()) return;
-    model.signUpResponse = response;
+    model.setSignUpResponse(response);
     if (response?.succeeded ?? true) {
       safeSetState(() => {
         appState.username = sent.name;
@@ -91,7 +91,7 @@ export function CreateAccountWidget() {
     const sent = texts();
     const response = await LirenzaGroup.signUpCall.call({ nickname: sent.name, email: sent.email, password: sent.password });
     if (!mounted()) return;
-    model.signUpOuterResponse = response;
+    model.setSignUpOuterResponse(response);
     if (response?.succeeded ?? true) {
       toVerification(sent.email);
     } else {

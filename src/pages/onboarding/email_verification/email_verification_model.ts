@@ -7,6 +7,10 @@ export class EmailVerificationModel extends AuthPageModel<EmailVerificationWidge
   pinCodeController!: QvTextEditingController;
   verificationResponse: ApiCallResponse | null = null;
 
+  setVerificationResponse(response: ApiCallResponse | null): void {
+    this.verificationResponse = response;
+  }
+
   override initState(): void {
     super.initState();
     this.pinCodeController = new QvTextEditingController();

@@ -39,7 +39,7 @@ export function EmailVerificationWidget({ email = null }: EmailVerificationWidge
       email,
     });
     if (!mounted()) return;
-    model.verificationResponse = response;
+    model.setVerificationResponse(response);
     if (response?.succeeded ?? true) {
       snack('account verified successfull');
       pushNamed('LoginScreen');

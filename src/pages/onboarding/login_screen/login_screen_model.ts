@@ -15,6 +15,18 @@ export class LoginScreenModel extends AuthPageModel<LoginScreenWidgetProps> {
   resendVerificationResponse: ApiCallResponse | null = null;
   btnOutlinedModel!: BtnOutlinedModel;
 
+  setSignInResponse(response: ApiCallResponse | null): void {
+    this.signInResponse = response;
+  }
+
+  setAccountResponse(response: ApiCallResponse | null): void {
+    this.accountResponse = response;
+  }
+
+  setResendVerificationResponse(response: ApiCallResponse | null): void {
+    this.resendVerificationResponse = response;
+  }
+
   override initState(): void {
     super.initState();
     this.passwordVisibility = false;

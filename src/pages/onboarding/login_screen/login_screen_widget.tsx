@@ -64,14 +64,14 @@ export function LoginScreenWidget() {
     const signInResponse = await LirenzaGroup.signInCall.call({ email, password });
     // An answer for a page that has closed is dropped.
     if (!mounted()) return;
-    model.signInResponse = signInResponse;
+    model.setSignInResponse(signInResponse);
     const outcome = signInOutcome(signInResponse);
     if (outcome.kind === 'signedIn') {
       prepareAuthEvent();
       await authManager.signIn(outcome.token);
       const accountResponse = await LirenzaGroup.accountCall.call({ bearerAuth: currentAuthenticationToken() });
       if (!mounted()) return;
-      model.accountResponse = accountResponse;
+      model.setAccountResponse(accountResponse);
       if (accountResponse.succeeded) {
         const values = accountValues(accountResponse.jsonBody);
         safeSetState(() => {
@@ -93,7 +93,7 @@ export function LoginScreenWidget() {
         email,
       });
       if (!mounted()) return;
-      model.resendVerificationResponse = resendResponse;
+      model.setResendVerificationResponse(resendResponse);
       if (resendResponse?.succeeded ?? true) {
         pushNamedAuth('EmailVerification', mounted(), emailParams(email));
       } else {

@@ -8,6 +8,10 @@ export class PasswordRecoveryScreenModel extends AuthPageModel<PasswordRecoveryS
   emailController: QvTextEditingController | null = null;
   resetLinkResponse: ApiCallResponse | null = null;
 
+  setResetLinkResponse(response: ApiCallResponse | null): void {
+    this.resetLinkResponse = response;
+  }
+
   override dispose(): void {
     super.dispose();
     this.emailFocusNode?.dispose();

@@ -29,7 +29,7 @@ export function PasswordRecoveryScreenWidget() {
     // Sent exactly as typed: the server judges the address.
     const response = await LirenzaGroup.requestAResetPasswordLinkCall.call({ email: model.emailController?.text ?? '' });
     if (!mounted()) return;
-    model.resetLinkResponse = response;
+    model.setResetLinkResponse(response);
     if (response?.succeeded ?? true) {
       pushNamed('ConfirmPasswordRecoveryScreen');
     } else {

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { closeTopSheet, openSheetCount } from '../../../../quorvel/bottom_sheet';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { renderApp } from '../../../../test_support/render_app';
 
 type Learner = Record<string, unknown>;
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('connect screen against a loopback server', () => {
   let eligibles: Reply;
-  const server = useLoopbackApi((req: SeenRequest) => {
+  const server = loopbackApiPerSuite((req: SeenRequest) => {
     if (req.url === '/v1/connects/eligibles') return eligibles;
     return { status: 201, body: '{"message":"Connect request sent"}' };
   });

@@ -5,13 +5,13 @@ import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { QvAppState } from '../../../../app_state';
 import { navigationRef } from '../../../../quorvel/nav/nav_helpers';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi as loopbackForSuite } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { nextPick, nextPickCancelled } from '../../__test_support__/picker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const server = loopbackForSuite(() => ({ status: 201, body: JSON.stringify({ links: ['http://x/1.png'] }) }));
+const server = loopbackApiPerSuite(() => ({ status: 201, body: JSON.stringify({ links: ['http://x/1.png'] }) }));
 
 beforeAll(async () => {
   await QvAppState.instance().initializePersistedState();

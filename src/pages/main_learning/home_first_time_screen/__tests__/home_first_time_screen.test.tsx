@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 
 describe('first-time home page', () => {
-  const server = useLoopbackApi(() => ({ body: '{"modules":[]}' }));
+  const server = loopbackApiPerSuite(() => ({ body: '{"modules":[]}' }));
 
   it('greets the learner, sends nothing, and "Get Started" opens the home screen', async () => {
     renderApp({ route: 'HomeFirstTimeScreen' });

@@ -3,7 +3,7 @@ import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaAuthUser } from '../../../../auth/custom_auth/lirenza_auth_user';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
@@ -117,7 +117,7 @@ describe('learn screen against the stand-in server', () => {
 
 describe('learn screen cards against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
-  useLoopbackApi((req) => reply(req));
+  loopbackApiPerSuite((req) => reply(req));
   const d80 = 'x'.repeat(80);
   const d81 = 'y'.repeat(81);
   const t = 'http://127.0.0.1/t.jpg';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { QvAppState } from '../../../../app_state';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
@@ -37,7 +37,7 @@ async function settle() {
 
 describe('module details against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
-  const server = useLoopbackApi((req) => reply(req));
+  const server = loopbackApiPerSuite((req) => reply(req));
   // The home page below also asks for "/v1/modules"; these are the details page's own requests.
   const sent = (prefix: string) => server.seen.filter((r) => r.url.startsWith(prefix + '/')).map((r) => r.url);
 

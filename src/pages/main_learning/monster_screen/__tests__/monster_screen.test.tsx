@@ -6,7 +6,7 @@ import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test
 import { pop } from '../../../../quorvel/nav/nav_helpers';
 import { qvColor } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -46,7 +46,7 @@ async function settleSnack(text: string, color: string) {
 
 describe('the Monster quiz against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
-  const server = useLoopbackApi((req) => reply(req));
+  const server = loopbackApiPerSuite((req) => reply(req));
   const sent = (prefix = '/v1/sessions') => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
 
   beforeAll(async () => {

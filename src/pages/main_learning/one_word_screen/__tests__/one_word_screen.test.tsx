@@ -3,7 +3,7 @@ import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { QvAppState } from '../../../../app_state';
 import { VideoPlayer } from '../../../../test_support/expo_video_mock';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
@@ -32,7 +32,7 @@ afterEach(() => act(() => hideCurrentSnackBar()));
 
 describe('the lesson page against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
-  const server = useLoopbackApi((req) => reply(req));
+  const server = loopbackApiPerSuite((req) => reply(req));
   const progress = () => server.seen.filter((r) => r.url.endsWith('/progress')).map((r) => `${r.method} ${r.url}`);
 
   beforeEach(async () => {

@@ -5,7 +5,7 @@ import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { qvColor } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 
 const kSuccess = qvColor(0xff249689);
@@ -41,7 +41,7 @@ async function expectSnack(text: string, color: string) {
 
 describe('the Shuffler against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
-  const server = useLoopbackApi((req) => reply(req));
+  const server = loopbackApiPerSuite((req) => reply(req));
   const sent = (prefix = '/v1/sessions') => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
 
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
 import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { QvAppState } from '../../../../app_state';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
@@ -36,7 +36,7 @@ const fill = (label: string) =>
 
 describe('the word reservoir against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
-  const server = useLoopbackApi((req) => reply(req));
+  const server = loopbackApiPerSuite((req) => reply(req));
   const sessions = () => server.seen.filter((r) => r.url.startsWith('/v1/sessions')).map((r) => r.url);
 
   beforeAll(async () => {

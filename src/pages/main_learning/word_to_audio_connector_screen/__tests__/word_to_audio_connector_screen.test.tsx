@@ -1,7 +1,7 @@
 import * as Speech from 'expo-speech';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { renderApp, stackNames } from '../../../../test_support/render_app';
 import { kWordToAudioRows } from '../word_to_audio_connector_screen_widget';
 
@@ -16,7 +16,7 @@ async function press(el: ReturnType<typeof screen.getByRole>) {
 }
 
 describe('the word-to-audio page', () => {
-  useLoopbackApi(() => ({ body: '{}' }));
+  loopbackApiPerSuite(() => ({ body: '{}' }));
   beforeEach(() => speak.mockReset());
 
   it('shows its frame by its path; each sound tile speaks its word; the word buttons and "Check" do nothing', async () => {

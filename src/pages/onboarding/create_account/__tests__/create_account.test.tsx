@@ -6,7 +6,7 @@ import { closedPort } from '../../../../backend/api_requests/__test_support__/lo
 import { Config } from '../../../../config';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -101,7 +101,7 @@ describe('CreateAccount against the stand-in server', () => {
 
 describe('CreateAccount against exact answers', () => {
   let reply = { status: 201, body: '{"message":"Account created"}' };
-  const server = useLoopbackApi(() => reply);
+  const server = loopbackApiPerSuite(() => reply);
 
   const sentBody = () => JSON.parse(server.last().body.toString('utf8')) as Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { codeAsInteger } from '../email_verification_model';
@@ -40,7 +40,7 @@ describe('EmailVerification against the stand-in server', () => {
 
 describe('EmailVerification against exact answers', () => {
   let reply = { status: 200, body: '{}' };
-  const server = useLoopbackApi(() => reply);
+  const server = loopbackApiPerSuite(() => reply);
 
   const sentBody = () => JSON.parse(server.last().body.toString('utf8')) as Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { kAccountUnavailable, kServerUnreachable, kSignInFailed } from '../../..
 import { LirenzaGroup } from '../../../../backend/api_requests/api_calls';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -263,7 +263,7 @@ describe('LoginScreen against the stand-in server', () => {
 describe('LoginScreen against exact answers', () => {
   let signIn = { status: 200, body: '{}' };
   let account = { status: 200, body: '{}' };
-  const server = useLoopbackApi((req) =>
+  const server = loopbackApiPerSuite((req) =>
     req.url.startsWith('/auth/signin') ? signIn : req.url.startsWith('/v1/user') ? account : { status: 200, body: '{}' },
   );
 

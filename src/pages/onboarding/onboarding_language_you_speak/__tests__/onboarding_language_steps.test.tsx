@@ -7,7 +7,7 @@ import { kOnboardingLanguages } from '../../../../components/onboarding_language
 import { pop } from '../../../../quorvel/nav/nav_helpers';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 
 const theme = new LightModeTheme();
@@ -15,7 +15,7 @@ type Reply = { status?: number; body?: string };
 let reply: Reply = {};
 
 describe('the language steps against a loopback server', () => {
-  const api = useLoopbackApi(() => reply);
+  const api = loopbackApiPerSuite(() => reply);
 
   beforeAll(async () => {
     await authManager.initialize();

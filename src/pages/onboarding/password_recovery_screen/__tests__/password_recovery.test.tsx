@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
@@ -81,7 +81,7 @@ describe('password recovery against the stand-in server', () => {
 
 describe('password recovery against exact answers', () => {
   let reply = { status: 200, body: '{}' };
-  const server = useLoopbackApi(() => reply);
+  const server = loopbackApiPerSuite(() => reply);
 
   it.each([
     { row: 'no body', body: '' },

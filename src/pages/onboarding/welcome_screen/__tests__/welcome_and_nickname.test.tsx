@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QvAppState } from '../../../../app_state';
-import { useLoopbackApi } from '../../../../test_support/loopback_api';
+import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 
 beforeAll(async () => {
@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 
 describe('the end of the onboarding', () => {
-  const api = useLoopbackApi();
+  const api = loopbackApiPerSuite();
 
   it('greets the learner by the stored name and leads to the first home page', async () => {
     QvAppState.instance().username = 'Nino';
