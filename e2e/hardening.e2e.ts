@@ -217,8 +217,13 @@ test('the snack bar shows above an open bottom sheet', async ({ newPage, baseUrl
   assertEqual(await bar.textContent(), 'coud not load module details', 'message');
   assert(await visible(page, 'notification-sheet').isVisible(), 'the sheet is still open');
   const onTop = await bar.evaluate((el) => {
+    // The bar lets taps through, so hit testing skips it; for the drawing order it takes them a moment.
+    const probe = document.createElement('style');
+    probe.textContent = '[data-testid="snack-bar"], [data-testid="snack-bar"] * { pointer-events: auto !important; }';
+    document.head.appendChild(probe);
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    probe.remove();
     return !!hit && el.contains(hit);
   });
   assert(onTop, 'the snack bar is drawn over the sheet');

@@ -41,14 +41,13 @@ async function snack(page: Page, text: string) {
 }
 
 /**
- * Presses a button from the keyboard, as the snack bar of the last answer may lie over it at the
- * foot of the page; waits until the button is enabled first.
+ * Taps a button once it is enabled. The snack bar of the last answer may lie over it at the foot of
+ * the page: the tap must reach the button through it.
  */
 async function press(button: Locator) {
   await button.waitFor({ timeout: 15_000 });
   await button.page().waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await button.elementHandle(), { timeout: 15_000 });
-  await button.focus();
-  await button.page().keyboard.press('Enter');
+  await button.click({ timeout: 15_000 });
 }
 
 /** Waits until the Shuffler's check has ended: "Check" shows a spinner while it runs, and is gone once the quiz is done. */
