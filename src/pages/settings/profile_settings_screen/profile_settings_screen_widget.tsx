@@ -4,13 +4,11 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../components/bar_page_frame';
 import { PlainTextField } from '../../../components/plain_text_field';
 import { imageDataUri } from '../../../quorvel/image_data_uri';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
 import { ProfileSettingsScreenModel } from './profile_settings_screen_model';
@@ -46,10 +44,7 @@ export function ProfileSettingsScreenWidget() {
   const photo = local?.bytes && local.name ? imageDataUri(local.name, local.bytes) : appState.profilePhoto;
 
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
-    >
+    <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
           {t.getText('fnbvobxk')}
@@ -99,7 +94,7 @@ export function ProfileSettingsScreenWidget() {
           testID="profile-phone"
         />
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 
