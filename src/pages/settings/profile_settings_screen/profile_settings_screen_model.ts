@@ -1,6 +1,8 @@
-import type { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { BarPageModel } from '../../../components/bar_page_model';
 import type { QvUploadedFile } from '../../../quorvel/uploaded_file';
+
+export type ProfileField = 'name' | 'email' | 'phone';
 
 export class ProfileSettingsScreenModel extends BarPageModel {
   nameFocusNode: QvFocusNode | null = null;
@@ -11,6 +13,21 @@ export class ProfileSettingsScreenModel extends BarPageModel {
   phoneController: QvTextEditingController | null = null;
   /** The photo picked and accepted here, shown in the circle until the page closes. */
   uploadedLocalFile: QvUploadedFile | null = null;
+
+  /** The fields' controllers and nodes, made when the model has none; the name starts as `username`. */
+  ensureFields(username: string): Record<ProfileField, { controller: QvTextEditingController; focusNode: QvFocusNode }> {
+    this.nameController ??= new QvTextEditingController(username);
+    this.nameFocusNode ??= new QvFocusNode();
+    this.emailController ??= new QvTextEditingController();
+    this.emailFocusNode ??= new QvFocusNode();
+    this.phoneController ??= new QvTextEditingController();
+    this.phoneFocusNode ??= new QvFocusNode();
+    return {
+      name: { controller: this.nameController, focusNode: this.nameFocusNode },
+      email: { controller: this.emailController, focusNode: this.emailFocusNode },
+      phone: { controller: this.phoneController, focusNode: this.phoneFocusNode },
+    };
+  }
 
   override dispose(): void {
     this.nameFocusNode?.dispose();
