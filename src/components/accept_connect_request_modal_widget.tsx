@@ -15,6 +15,7 @@ import {
   RequestSheetCard,
   RequestSheetModel,
   RequestSheetName,
+  type RequestSheetProps,
   RequestSheetTitle,
   shownNickname,
   useRequestSheet,
@@ -30,12 +31,9 @@ export class AcceptConnectRequestModalModel extends RequestSheetModel {
   }
 }
 
-export interface AcceptConnectRequestModalWidgetProps {
+export interface AcceptConnectRequestModalWidgetProps extends RequestSheetProps {
   /** The user id of the learner who asked. */
   requesterUid?: string | null;
-  nickname?: string | null;
-  /** Closes this sheet and no other. */
-  onClose: () => void;
 }
 
 /** The incoming-request sheet: accept or deny one learner's request. */

@@ -13,6 +13,7 @@ import {
   RequestSheetCard,
   RequestSheetModel,
   RequestSheetName,
+  type RequestSheetProps,
   RequestSheetTitle,
   shownNickname,
   useRequestSheet,
@@ -26,12 +27,9 @@ export class ConnectRequestModalModel extends RequestSheetModel {
   }
 }
 
-export interface ConnectRequestModalWidgetProps {
+export interface ConnectRequestModalWidgetProps extends RequestSheetProps {
   /** The other learner's e-mail address, sent as the request's user id. */
   email?: string | null;
-  nickname?: string | null;
-  /** Closes this sheet and no other. */
-  onClose: () => void;
 }
 
 /** The send-request sheet, opened by a right swipe of a learner's card. */

@@ -7,6 +7,13 @@ import { showSnackBar } from '../quorvel/snack_bar';
 import { QuorvelTheme, TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
 
+/** What both request sheets are given: the other learner's nickname and their own close. */
+export interface RequestSheetProps {
+  nickname?: string | null;
+  /** Closes this sheet and no other. */
+  onClose: () => void;
+}
+
 /** What both request sheets hold: the message field's controller and focus node. */
 export abstract class RequestSheetModel extends QuorvelModel {
   messageFocusNode: QvFocusNode | null = null;
