@@ -107,6 +107,8 @@ export function RequestSheetButtons({
 }) {
   const theme = useQuorvelTheme();
   const label = { ...theme.titleSmall, fontSize: 14 };
+  // Both buttons of the row are the same size.
+  const size = { height: 44, padding: { horizontal: 18 }, borderRadius: 8 };
   return (
     <View style={styles.buttons}>
       <View testID={outlined.testID}>
@@ -115,12 +117,10 @@ export function RequestSheetButtons({
           onPressed={outlined.onPressed}
           showLoadingIndicator
           options={{
+            ...size,
             textStyle: { ...label, color: theme.primary },
-            height: 44,
-            padding: { horizontal: 18 },
             color: theme.secondaryBackground,
             elevation: 0,
-            borderRadius: 8,
             borderSide: { color: theme.primary, width: 1 },
           }}
         />
@@ -130,13 +130,7 @@ export function RequestSheetButtons({
           text={filled.text}
           onPressed={filled.onPressed}
           showLoadingIndicator
-          options={{
-            textStyle: { ...label, color: '#FFFFFF' },
-            height: 44,
-            padding: { horizontal: 18 },
-            color: theme.primary,
-            borderRadius: 8,
-          }}
+          options={{ ...size, textStyle: { ...label, color: '#FFFFFF' }, color: theme.primary }}
         />
       </View>
     </View>
