@@ -1,7 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,7 +8,6 @@ import {
   TextInput,
   View,
   type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -18,9 +16,7 @@ import { safePop } from '../quorvel/nav/nav_helpers';
 import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { UnfocusArea } from '../quorvel/unfocus_area';
 import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
-
-// The underline shows the focus; the browser's own focus ring would draw a box around it.
-const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+import { useUnderlineFocus } from './plain_text_field';
 
 export interface AuthPageFrameProps {
   /** The page's focus-taker: a tap on the background moves the focus to it. */
@@ -124,7 +120,7 @@ export interface AuthTextFieldProps
  */
 export function AuthTextField({ controller, focusNode, hint, onChanged, next, onSubmit, password, testID, ...input }: AuthTextFieldProps) {
   const theme = useQuorvelTheme();
-  const [focused, setFocused] = useState(false);
+  const { underline, inputProps } = useUnderlineFocus();
   const bindInput = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
   const secure = password !== undefined && !password.visible;
   const returnKey: Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> = next
@@ -139,12 +135,7 @@ export function AuthTextField({ controller, focusNode, hint, onChanged, next, on
         }
       : { returnKeyType: 'done', onSubmitEditing: () => Keyboard.dismiss() };
   return (
-    <View
-      style={[
-        styles.field,
-        { borderBottomColor: focused ? theme.primary : theme.secondaryText, borderBottomWidth: focused ? 2 : 1 },
-      ]}
-    >
+    <View style={[styles.field, underline]}>
       <TextInput
         ref={bindInput}
         testID={testID}
@@ -158,12 +149,7 @@ export function AuthTextField({ controller, focusNode, hint, onChanged, next, on
         secureTextEntry={secure}
         autoCorrect={false}
         spellCheck={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        selectionColor={theme.primary}
-        cursorColor={theme.primary}
-        underlineColorAndroid="transparent"
-        style={[TextStyleHelper.override(theme.bodyLarge, 'Inter'), styles.input, kNoWebOutline]}
+        {...inputProps}
         {...returnKey}
         {...input}
       />
@@ -223,7 +209,6 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 18 },
   heading: { marginTop: 12, marginBottom: 28, gap: 10 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, marginBottom: 20 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0 },
   // 44×44 around the 22 glyph, which stays where it was at the line's end.
   eye: { paddingLeft: 12, paddingRight: 10, marginRight: -10, paddingVertical: 11 },
 });

@@ -1,42 +1,35 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
-import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
-import { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
-import { MessageField, RequestSheetButtons, RequestSheetCard, shownNickname, showRequestFailed } from './connect_request_sheet_frame';
+import { createModel } from '../quorvel/quorvel_model';
+import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import {
+  MessageBox,
+  MessageField,
+  RequestSheetButtons,
+  RequestSheetCard,
+  RequestSheetModel,
+  RequestSheetName,
+  type RequestSheetProps,
+  RequestSheetTitle,
+  shownNickname,
+  useRequestSheet,
+} from './connect_request_sheet_frame';
 
-export class ConnectRequestModalModel extends QuorvelModel {
-  messageFocusNode: QvFocusNode | null = null;
-  messageController: QvTextEditingController | null = null;
+export class ConnectRequestModalModel extends RequestSheetModel {
   requestResponse: ApiCallResponse | null = null;
 
   keepResponse(response: ApiCallResponse): void {
     this.requestResponse = response;
   }
-
-  /** The message field's controller and node, made when the model has none. */
-  ensureMessageField(): { controller: QvTextEditingController; focus: QvFocusNode } {
-    this.messageController ??= new QvTextEditingController();
-    this.messageFocusNode ??= new QvFocusNode();
-    return { controller: this.messageController, focus: this.messageFocusNode };
-  }
-
-  override dispose(): void {
-    this.messageFocusNode?.dispose();
-    this.messageController?.dispose();
-  }
 }
 
-export interface ConnectRequestModalWidgetProps {
+export interface ConnectRequestModalWidgetProps extends RequestSheetProps {
   /** The other learner's e-mail address, sent as the request's user id. */
   email?: string | null;
-  nickname?: string | null;
-  /** Closes this sheet and no other. */
-  onClose: () => void;
 }
 
 /** The send-request sheet, opened by a right swipe of a learner's card. */
@@ -44,29 +37,22 @@ export function ConnectRequestModalWidget({ email, nickname, onClose }: ConnectR
   const model = createModel(ConnectRequestModalModel, () => new ConnectRequestModalModel());
   const t = useQvLocalizations();
   const theme = useQuorvelTheme();
-  const mounted = useMounted();
-  const safeSetState = useSafeSetState();
-  const [{ controller, focus }] = useState(() => model.ensureMessageField());
+  const { controller, focus, settle } = useRequestSheet(model, onClose);
 
   const send = async () => {
     const response = await LirenzaGroup.requestConnectCall.call({ uid: email, bearerAuth: currentAuthenticationToken() });
-    // A sheet closed meanwhile (a tap outside it) takes nothing more from its answer.
-    if (!mounted()) return;
-    model.keepResponse(response);
-    if (response.succeeded) onClose();
-    else showRequestFailed(theme);
-    safeSetState();
+    settle(response, () => model.keepResponse(response));
   };
 
   return (
     <RequestSheetCard testID="connect-request-sheet">
-      <Text style={TextStyleHelper.override(theme.titleLarge, 'Inter', { fontWeight: 600 })}>{t.getText('qieigfgm')}</Text>
+      <RequestSheetTitle>{t.getText('qieigfgm')}</RequestSheetTitle>
       <Text style={theme.bodyMedium} testID="connect-request-line">
         {`${t.getText('bjmb0e3q')} `}
-        <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { fontWeight: 600 })}>{shownNickname(nickname)}</Text>
+        <RequestSheetName>{shownNickname(nickname)}</RequestSheetName>
         {` ${t.getText('qmqcm28f')}`}
       </Text>
-      <View style={[styles.messageBox, { borderColor: theme.alternate }]}>
+      <MessageBox>
         <MessageField controller={controller} focusNode={focus} label={t.getText('3ldy9c0j')} testID="connect-request-message" />
         <Pressable
           onPress={() => console.log('btn_gif pressed ...')}
@@ -77,7 +63,7 @@ export function ConnectRequestModalWidget({ email, nickname, onClose }: ConnectR
         >
           <Text style={[theme.bodySmall, { color: '#FFFFFF' }]}>{t.getText('yi9uwmhy')}</Text>
         </Pressable>
-      </View>
+      </MessageBox>
       <RequestSheetButtons
         outlined={{ text: t.getText('8i098o2c'), onPressed: onClose, testID: 'connect-request-cancel' }}
         filled={{ text: t.getText('3u0b8pp7'), onPressed: send, testID: 'connect-request-send' }}
@@ -87,6 +73,5 @@ export function ConnectRequestModalWidget({ email, nickname, onClose }: ConnectR
 }
 
 const styles = StyleSheet.create({
-  messageBox: { borderWidth: 1, borderRadius: 12, padding: 8, gap: 6 },
   gif: { alignSelf: 'flex-end', width: 44, height: 44, borderRadius: 22, backgroundColor: '#8E959B', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,74 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
+import { QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
 import { showSnackBar } from '../quorvel/snack_bar';
-import { QuorvelTheme, useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { QuorvelTheme, TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
+
+/** What both request sheets are given: the other learner's nickname and their own close. */
+export interface RequestSheetProps {
+  nickname?: string | null;
+  /** Closes this sheet and no other. */
+  onClose: () => void;
+}
+
+/** What both request sheets hold: the message field's controller and focus node. */
+export abstract class RequestSheetModel extends QuorvelModel {
+  messageFocusNode: QvFocusNode | null = null;
+  messageController: QvTextEditingController | null = null;
+
+  /** The message field's controller and node, made when the model has none. */
+  ensureMessageField(): { controller: QvTextEditingController; focus: QvFocusNode } {
+    this.messageController ??= new QvTextEditingController();
+    this.messageFocusNode ??= new QvFocusNode();
+    return { controller: this.messageController, focus: this.messageFocusNode };
+  }
+
+  override dispose(): void {
+    this.messageFocusNode?.dispose();
+    this.messageController?.dispose();
+  }
+}
+
+/**
+ * The message field of a sheet's model, and `settle`, which takes a request's answer: it keeps it,
+ * closes the sheet when it went through, else shows the failure snack bar when `reportFailure`.
+ */
+export function useRequestSheet(model: RequestSheetModel, onClose: () => void) {
+  const theme = useQuorvelTheme();
+  const mounted = useMounted();
+  const safeSetState = useSafeSetState();
+  const [{ controller, focus }] = useState(() => model.ensureMessageField());
+  const settle = (response: ApiCallResponse, keep: () => void, reportFailure = true) => {
+    // A sheet closed meanwhile (a tap outside it) takes nothing more from its answer.
+    if (!mounted()) return;
+    keep();
+    if (response.succeeded) onClose();
+    else if (reportFailure) showRequestFailed(theme);
+    safeSetState();
+  };
+  return { controller, focus, settle };
+}
+
+/** A sheet's title, large and semi-bold. */
+export function RequestSheetTitle({ children }: { children: React.ReactNode }) {
+  const theme = useQuorvelTheme();
+  return <Text style={TextStyleHelper.override(theme.titleLarge, 'Inter', { fontWeight: 600 })}>{children}</Text>;
+}
+
+/** The other learner's name inside a sheet's line, semi-bold. */
+export function RequestSheetName({ children }: { children: React.ReactNode }) {
+  const theme = useQuorvelTheme();
+  return <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { fontWeight: 600 })}>{children}</Text>;
+}
+
+/** The bordered box around a sheet's message field. */
+export function MessageBox({ children }: { children: React.ReactNode }) {
+  const theme = useQuorvelTheme();
+  return <View style={[styles.messageBox, { borderColor: theme.alternate }]}>{children}</View>;
+}
 
 /** The name shown for the other learner; "[User ID]" stands in when there is none. */
 export function shownNickname(nickname: string | null | undefined): string {
@@ -42,6 +107,8 @@ export function RequestSheetButtons({
 }) {
   const theme = useQuorvelTheme();
   const label = { ...theme.titleSmall, fontSize: 14 };
+  // Both buttons of the row are the same size.
+  const size = { height: 44, padding: { horizontal: 18 }, borderRadius: 8 };
   return (
     <View style={styles.buttons}>
       <View testID={outlined.testID}>
@@ -50,12 +117,10 @@ export function RequestSheetButtons({
           onPressed={outlined.onPressed}
           showLoadingIndicator
           options={{
+            ...size,
             textStyle: { ...label, color: theme.primary },
-            height: 44,
-            padding: { horizontal: 18 },
             color: theme.secondaryBackground,
             elevation: 0,
-            borderRadius: 8,
             borderSide: { color: theme.primary, width: 1 },
           }}
         />
@@ -65,13 +130,7 @@ export function RequestSheetButtons({
           text={filled.text}
           onPressed={filled.onPressed}
           showLoadingIndicator
-          options={{
-            textStyle: { ...label, color: '#FFFFFF' },
-            height: 44,
-            padding: { horizontal: 18 },
-            color: theme.primary,
-            borderRadius: 8,
-          }}
+          options={{ ...size, textStyle: { ...label, color: '#FFFFFF' }, color: theme.primary }}
         />
       </View>
     </View>
@@ -121,6 +180,7 @@ export function MessageField({
 }
 
 const styles = StyleSheet.create({
+  messageBox: { borderWidth: 1, borderRadius: 12, padding: 8, gap: 6 },
   input: { minHeight: 44, paddingHorizontal: 8 },
   outer: { alignItems: 'center', justifyContent: 'center', padding: 16, paddingBottom: 32 },
   card: {

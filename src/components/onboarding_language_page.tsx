@@ -1,9 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useQvAppState } from '../app_state';
+import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
+import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { answerText } from '../quorvel/answer_text';
-import { QuorvelModel, wrapWithModel } from '../quorvel/quorvel_model';
-import type { QuorvelTheme } from '../quorvel/quorvel_theme';
+import { pushNamed } from '../quorvel/nav/nav_helpers';
+import { QuorvelModel, useMounted, useSafeSetState, wrapWithModel } from '../quorvel/quorvel_model';
+import { type QuorvelTheme, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { AuthBackButton, AuthHeading, AuthPageFrame } from './auth_page_widgets';
 import { QvFocusNode } from './auth_text_controllers';
@@ -72,6 +76,33 @@ export function showRefusedUpdate(theme: QuorvelTheme, response: ApiCallResponse
     textStyle: { ...theme.bodyMedium, color: theme.primaryText },
     durationMs: 4000,
   });
+}
+
+interface LanguageSettings {
+  native?: string;
+  targetsList?: readonly string[];
+}
+
+/**
+ * A language page's "Next": sends the settings `settings` gives at the tap, then opens `nextPage`
+ * (an answer without a response counts as done), or shows the server's refusal.
+ */
+export function useLanguageStep(model: OnboardingLanguageModel, nextPage: string, settings: () => LanguageSettings) {
+  useQvAppState();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const theme = useQuorvelTheme();
+
+  const next = async () => {
+    const response = await LirenzaGroup.updateUserSettingsCall.call({ ...settings(), bearerAuth: currentAuthenticationToken() });
+    // An answer for a page that has closed is dropped.
+    if (!mounted()) return;
+    model.storeSettingsResponse(response);
+    if (response?.succeeded ?? true) pushNamed(nextPage);
+    else showRefusedUpdate(theme, response);
+    safeSetState();
+  };
+  return { next, safeSetState };
 }
 
 export interface OnboardingLanguagePageProps {

@@ -1,10 +1,31 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
 
 // The underline shows the focus; the browser's own focus ring would draw a box around it.
 const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+
+/**
+ * The focus look shared by the underlined fields: the underline's colour and width for the field's
+ * box, and the input's focus handlers, caret colour and text style.
+ */
+export function useUnderlineFocus() {
+  const theme = useQuorvelTheme();
+  const [focused, setFocused] = useState(false);
+  const inputProps = {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    selectionColor: theme.primary,
+    cursorColor: theme.primary,
+    underlineColorAndroid: 'transparent',
+    style: [TextStyleHelper.override(theme.bodyLarge, 'Inter'), styles.input, kNoWebOutline],
+  } satisfies TextInputProps;
+  return {
+    underline: { borderBottomColor: focused ? theme.primary : theme.secondaryText, borderBottomWidth: focused ? 2 : 1 },
+    inputProps,
+  };
+}
 
 export interface PlainTextFieldProps {
   controller: QvTextEditingController;
@@ -21,9 +42,9 @@ export interface PlainTextFieldProps {
 /** A one-line field on an underline: secondaryText at rest, primary while focused. No validation. */
 export function PlainTextField({ controller, focusNode, label, hint, editable = true, onChanged, testID }: PlainTextFieldProps) {
   const theme = useQuorvelTheme();
-  const [focused, setFocused] = useState(false);
+  const { underline, inputProps } = useUnderlineFocus();
   return (
-    <View style={[styles.field, { borderBottomColor: focused ? theme.primary : theme.secondaryText, borderBottomWidth: focused ? 2 : 1 }]}>
+    <View style={[styles.field, underline]}>
       <TextInput
         ref={(input) => focusNode.attach(input)}
         value={controller.text}
@@ -35,12 +56,7 @@ export function PlainTextField({ controller, focusNode, label, hint, editable = 
         placeholder={hint}
         placeholderTextColor={theme.secondaryText}
         accessibilityLabel={label}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        selectionColor={theme.primary}
-        cursorColor={theme.primary}
-        underlineColorAndroid="transparent"
-        style={[TextStyleHelper.override(theme.bodyLarge, 'Inter'), styles.input, kNoWebOutline]}
+        {...inputProps}
         testID={testID}
       />
     </View>

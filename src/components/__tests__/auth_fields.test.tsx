@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { QuorvelTheme } from '../../quorvel/quorvel_theme';
 import { renderApp } from '../../test_support/render_app';
-import { QvFocusNode } from '../auth_text_controllers';
+import { AuthTextField } from '../auth_page_widgets';
+import { QvFocusNode, QvTextEditingController } from '../auth_text_controllers';
+import { PlainTextField } from '../plain_text_field';
 
 // What each account field asks of the soft keyboard and of autofill, and where its return key leads.
 const kFields = [
@@ -43,5 +47,29 @@ describe('the account pages\' text fields', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
       expect(requestFocus).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the underline of a text field', () => {
+  const theme = QuorvelTheme.of();
+  it.each([
+    ['an account field', (c: QvTextEditingController, f: QvFocusNode) => <AuthTextField controller={c} focusNode={f} hint="Email" onChanged={() => {}} testID="field" />],
+    ['a plain field', (c: QvTextEditingController, f: QvFocusNode) => <PlainTextField controller={c} focusNode={f} label="Email" testID="field" />],
+  ])('of %s turns primary and thicker while focused, and back on blur', (_kind, draw) => {
+    render(draw(new QvTextEditingController(), new QvFocusNode()));
+    const field = screen.getByTestId('field');
+    // The box around the input draws the underline.
+    const underline = () => {
+      let box = field.parent;
+      while (box && StyleSheet.flatten(box.props.style)?.borderBottomWidth === undefined) box = box.parent;
+      const { borderBottomColor, borderBottomWidth } = StyleSheet.flatten(box?.props.style) ?? {};
+      return [borderBottomColor, borderBottomWidth];
+    };
+    expect(underline()).toEqual([theme.secondaryText, 1]);
+    expect(field.props.cursorColor).toBe(theme.primary);
+    fireEvent(field, 'focus');
+    expect(underline()).toEqual([theme.primary, 2]);
+    fireEvent(field, 'blur');
+    expect(underline()).toEqual([theme.secondaryText, 1]);
   });
 });

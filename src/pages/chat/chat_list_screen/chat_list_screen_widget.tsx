@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { ChatListCardWidget } from '../../../components/chat_list_card_widget';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../components/bar_page_frame';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -22,10 +20,7 @@ export function ChatListScreenWidget() {
   const redraw = () => safeSetState();
 
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />, redraw)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />, redraw)}
-    >
+    <BarPageFrame model={model} onBarChange={redraw}>
       <View style={styles.header}>
         <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
           {t.getText('fl6o154n')}
@@ -41,7 +36,7 @@ export function ChatListScreenWidget() {
           </Text>
         </View>
       )}
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

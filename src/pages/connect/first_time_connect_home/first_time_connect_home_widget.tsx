@@ -1,13 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../components/bar_page_frame';
+import { WidePrimaryButton } from '../../../components/wide_primary_button';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { createModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
-import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { ConnectSetupHeading } from '../connect_setup_heading';
 import { FirstTimeConnectHomeModel } from './first_time_connect_home_model';
 
@@ -19,10 +17,7 @@ export function FirstTimeConnectHomeWidget() {
   const t = useQvLocalizations();
   const theme = useQuorvelTheme();
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
-    >
+    <BarPageFrame model={model}>
       <ScrollView contentContainerStyle={styles.content}>
         <ConnectSetupHeading title={t.getText('8pc4vd2j')} subtitle={t.getText('o2jr9whe')} />
         <View style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}>
@@ -30,23 +25,14 @@ export function FirstTimeConnectHomeWidget() {
           <Text style={[qvFontStyle('Inter', 700), styles.big, { color: theme.primaryText }]}>{t.getText('nhpnmh9g')}</Text>
         </View>
         <View style={styles.action}>
-          <QvButtonWidget
+          <WidePrimaryButton
             text={t.getText('qn9i18j0')}
             onPressed={() => pushNamed('First_time_Connect_AddPhoto')}
             showLoadingIndicator={false}
-            options={{
-              width: Infinity,
-              height: 54,
-              color: theme.primary,
-              textStyle: { ...qvFontStyle('Inter', 600), color: '#FFFFFF', fontSize: 17 },
-              elevation: 2,
-              borderRadius: 27,
-              borderSide: { color: 'transparent', width: 1 },
-            }}
           />
         </View>
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

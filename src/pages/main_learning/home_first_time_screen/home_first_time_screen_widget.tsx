@@ -2,15 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useQvAppState } from '../../../app_state';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
+import { BarPageFrame } from '../../../components/bar_page_frame';
 import { HomeGreetingCard } from '../../../components/home_greeting_card';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { WidePrimaryButton } from '../../../components/wide_primary_button';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { createModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
-import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { HomeFirstTimeScreenModel } from './home_first_time_screen_model';
 
 export { HomeFirstTimeScreenModel };
@@ -25,10 +23,7 @@ export function HomeFirstTimeScreenWidget() {
   const theme = useQuorvelTheme();
 
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
-    >
+    <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <HomeGreetingCard
           picture={
@@ -43,21 +38,9 @@ export function HomeFirstTimeScreenWidget() {
           <Text style={[qvFontStyle('Inter', 600), styles.big, styles.lead]}>{t.getText('5yry5sqn')}</Text>
           <Text style={[qvFontStyle('Inter', 700), styles.big, styles.subject]}>{t.getText('ys6jprs5')}</Text>
         </View>
-        <QvButtonWidget
-          text={t.getText('03raptvg')}
-          onPressed={() => pushNamed('HomeScreen')}
-          options={{
-            width: Infinity,
-            height: 54,
-            color: theme.primary,
-            textStyle: { ...qvFontStyle('Inter', 600), color: '#FFFFFF', fontSize: 17 },
-            elevation: 2,
-            borderRadius: 27,
-            borderSide: { color: 'transparent', width: 1 },
-          }}
-        />
+        <WidePrimaryButton text={t.getText('03raptvg')} onPressed={() => pushNamed('HomeScreen')} />
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

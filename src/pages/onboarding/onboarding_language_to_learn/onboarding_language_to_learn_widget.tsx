@@ -1,12 +1,7 @@
 import React from 'react';
-import { useQvAppState } from '../../../app_state';
-import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
-import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
-import { OnboardingLanguagePage, showRefusedUpdate } from '../../../components/onboarding_language_page';
+import { OnboardingLanguagePage, useLanguageStep } from '../../../components/onboarding_language_page';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
-import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { createModel } from '../../../quorvel/quorvel_model';
 import { OnboardingLanguageToLearnModel } from './onboarding_language_to_learn_model';
 
 export { OnboardingLanguageToLearnModel };
@@ -14,24 +9,9 @@ export { OnboardingLanguageToLearnModel };
 /** The second onboarding step: the languages the learner wants to learn (English for now). */
 export function OnboardingLanguageToLearnWidget() {
   const model = createModel(OnboardingLanguageToLearnModel, () => new OnboardingLanguageToLearnModel());
-  useQvAppState();
-  const safeSetState = useSafeSetState();
-  const mounted = useMounted();
-  const theme = useQuorvelTheme();
+  // The list as it is at the tap; taps while the answer is awaited go into the next update.
+  const { next, safeSetState } = useLanguageStep(model, 'WelcomeScreen', () => ({ targetsList: [...model.targets] }));
   const t = useQvLocalizations();
-
-  const next = async () => {
-    // The list as it is now; taps while the answer is awaited go into the next update.
-    const response = await LirenzaGroup.updateUserSettingsCall.call({
-      targetsList: [...model.targets],
-      bearerAuth: currentAuthenticationToken(),
-    });
-    if (!mounted()) return;
-    model.storeSettingsResponse(response);
-    if (response?.succeeded ?? true) pushNamed('WelcomeScreen');
-    else showRefusedUpdate(theme, response);
-    safeSetState();
-  };
 
   return (
     <OnboardingLanguagePage

@@ -1,36 +1,41 @@
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
-import { CustomBottomNavbarModel } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarModel } from '../../../components/custom_nav_bar_widget';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
+import { BarPageModel } from '../../../components/bar_page_model';
 import type { QvUploadedFile } from '../../../quorvel/uploaded_file';
 
-export class ProfileSettingsScreenModel extends QuorvelModel {
-  unfocusNode = new QvFocusNode();
-  customNavBarModel!: CustomNavBarModel;
+export type ProfileField = 'name' | 'email' | 'phone';
+
+export class ProfileSettingsScreenModel extends BarPageModel {
   nameFocusNode: QvFocusNode | null = null;
   nameController: QvTextEditingController | null = null;
   emailFocusNode: QvFocusNode | null = null;
   emailController: QvTextEditingController | null = null;
   phoneFocusNode: QvFocusNode | null = null;
   phoneController: QvTextEditingController | null = null;
-  customBottomNavbarModel!: CustomBottomNavbarModel;
   /** The photo picked and accepted here, shown in the circle until the page closes. */
   uploadedLocalFile: QvUploadedFile | null = null;
 
-  override initState(): void {
-    this.customNavBarModel = new CustomNavBarModel();
-    this.customBottomNavbarModel = new CustomBottomNavbarModel();
+  /** The fields' controllers and nodes, made when the model has none; the name starts as `username`. */
+  ensureFields(username: string): Record<ProfileField, { controller: QvTextEditingController; focusNode: QvFocusNode }> {
+    this.nameController ??= new QvTextEditingController(username);
+    this.nameFocusNode ??= new QvFocusNode();
+    this.emailController ??= new QvTextEditingController();
+    this.emailFocusNode ??= new QvFocusNode();
+    this.phoneController ??= new QvTextEditingController();
+    this.phoneFocusNode ??= new QvFocusNode();
+    return {
+      name: { controller: this.nameController, focusNode: this.nameFocusNode },
+      email: { controller: this.emailController, focusNode: this.emailFocusNode },
+      phone: { controller: this.phoneController, focusNode: this.phoneFocusNode },
+    };
   }
 
   override dispose(): void {
-    this.unfocusNode.dispose();
     this.nameFocusNode?.dispose();
     this.nameController?.dispose();
     this.emailFocusNode?.dispose();
     this.emailController?.dispose();
     this.phoneFocusNode?.dispose();
     this.phoneController?.dispose();
-    this.customNavBarModel.dispose();
-    this.customBottomNavbarModel.dispose();
+    super.dispose();
   }
 }

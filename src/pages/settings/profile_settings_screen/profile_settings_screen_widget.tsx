@@ -3,32 +3,32 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
-import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../components/bar_page_frame';
 import { PlainTextField } from '../../../components/plain_text_field';
 import { imageDataUri } from '../../../quorvel/image_data_uri';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
-import { ProfileSettingsScreenModel } from './profile_settings_screen_model';
+import { ProfileSettingsScreenModel, type ProfileField } from './profile_settings_screen_model';
 
 export { ProfileSettingsScreenModel };
 
 const kMaxPhotoWidth = 500;
+
+// The account's fields, shown and not edited here: the key of each label and hint.
+const kFields: { field: ProfileField; label: string; testID: string }[] = [
+  { field: 'name', label: 'axlujh7p', testID: 'profile-name' },
+  { field: 'email', label: '7r5glfgc', testID: 'profile-email' },
+  { field: 'phone', label: 'iwjibqwc', testID: 'profile-phone' },
+];
+
 /** The profile page: the photo in its circle, a new one from the gallery, and the user's name. */
 export function ProfileSettingsScreenWidget() {
   const model = createModel(ProfileSettingsScreenModel, () => new ProfileSettingsScreenModel());
   const appState = useQvAppState();
   // The name as it was when the page opened; a later change shows when the page opens again.
-  model.nameController ??= new QvTextEditingController(appState.username);
-  model.nameFocusNode ??= new QvFocusNode();
-  model.emailController ??= new QvTextEditingController();
-  model.emailFocusNode ??= new QvFocusNode();
-  model.phoneController ??= new QvTextEditingController();
-  model.phoneFocusNode ??= new QvFocusNode();
+  const fields = model.ensureFields(appState.username);
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const t = useQvLocalizations();
@@ -46,10 +46,7 @@ export function ProfileSettingsScreenWidget() {
   const photo = local?.bytes && local.name ? imageDataUri(local.name, local.bytes) : appState.profilePhoto;
 
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
-    >
+    <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
           {t.getText('fnbvobxk')}
@@ -74,32 +71,19 @@ export function ProfileSettingsScreenWidget() {
           </Pressable>
         </View>
         <Text style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>{t.getText('8jny647u')}</Text>
-        <PlainTextField
-          controller={model.nameController}
-          focusNode={model.nameFocusNode}
-          label={t.getText('axlujh7p')}
-          hint={t.getText('axlujh7p')}
-          editable={false}
-          testID="profile-name"
-        />
-        <PlainTextField
-          controller={model.emailController}
-          focusNode={model.emailFocusNode}
-          label={t.getText('7r5glfgc')}
-          hint={t.getText('7r5glfgc')}
-          editable={false}
-          testID="profile-email"
-        />
-        <PlainTextField
-          controller={model.phoneController}
-          focusNode={model.phoneFocusNode}
-          label={t.getText('iwjibqwc')}
-          hint={t.getText('iwjibqwc')}
-          editable={false}
-          testID="profile-phone"
-        />
+        {kFields.map(({ field, label, testID }) => (
+          <PlainTextField
+            key={field}
+            controller={fields[field].controller}
+            focusNode={fields[field].focusNode}
+            label={t.getText(label)}
+            hint={t.getText(label)}
+            editable={false}
+            testID={testID}
+          />
+        ))}
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

@@ -1,15 +1,9 @@
-import { QvFocusNode } from '../../../components/auth_text_controllers';
-import { CustomBottomNavbarModel } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarModel } from '../../../components/custom_nav_bar_widget';
-import { QuorvelModel } from '../../../quorvel/quorvel_model';
+import { BarPageModel } from '../../../components/bar_page_model';
 
-export class SettingsScreenModel extends QuorvelModel {
-  unfocusNode = new QvFocusNode();
-  customNavBarModel!: CustomNavBarModel;
+export class SettingsScreenModel extends BarPageModel {
   /** Absent until the first build shows the switch, off. */
   darkModeValue: boolean | null = null;
   notificationsValue: boolean | null = null;
-  customBottomNavbarModel!: CustomBottomNavbarModel;
   /** Set while a sign-out runs, so a second tap does not start another. */
   signingOut = false;
 
@@ -26,16 +20,5 @@ export class SettingsScreenModel extends QuorvelModel {
 
   setNotifications(value: boolean): void {
     this.notificationsValue = value;
-  }
-
-  override initState(): void {
-    this.customNavBarModel = new CustomNavBarModel();
-    this.customBottomNavbarModel = new CustomBottomNavbarModel();
-  }
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-    this.customNavBarModel.dispose();
-    this.customBottomNavbarModel.dispose();
   }
 }

@@ -2,13 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { signOutToStart } from '../../../auth/custom_auth/session_end';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../components/bar_page_frame';
 import { SettingsCard, SettingsRow, SettingsSwitchRow } from '../../../components/settings_card';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { createModel, useSafeSetState } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { SettingsScreenModel } from './settings_screen_model';
 
@@ -28,10 +26,7 @@ export function SettingsScreenWidget() {
   };
 
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
-    >
+    <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
           {t.getText('21m34qti')}
@@ -66,7 +61,7 @@ export function SettingsScreenWidget() {
           <SettingsRow icon="logout" text={t.getText('wtz4wh77')} onPress={() => void signOut()} testID="settings-logout" />
         </SettingsCard>
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

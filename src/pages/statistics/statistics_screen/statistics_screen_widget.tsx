@@ -2,11 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useQvAppState } from '../../../app_state';
-import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../components/bar_page_frame';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { createModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { StatisticsScreenModel } from './statistics_screen_model';
 
@@ -23,10 +21,7 @@ export function StatisticsScreenWidget() {
   const divider = <View style={[styles.divider, { backgroundColor: theme.alternate }]} />;
 
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
-    >
+    <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.titles}>
           <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
@@ -47,7 +42,7 @@ export function StatisticsScreenWidget() {
         </Text>
         {divider}
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

@@ -1,21 +1,3 @@
-import { QvFocusNode } from '../../../../components/auth_text_controllers';
-import { CustomBottomNavbarModel } from '../../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarModel } from '../../../../components/custom_nav_bar_widget';
-import { QuorvelModel } from '../../../../quorvel/quorvel_model';
+import { BarPageModel } from '../../../../components/bar_page_model';
 
-export class NoChatModel extends QuorvelModel {
-  unfocusNode = new QvFocusNode();
-  customNavBarModel!: CustomNavBarModel;
-  customBottomNavbarModel!: CustomBottomNavbarModel;
-
-  override initState(): void {
-    this.customNavBarModel = new CustomNavBarModel();
-    this.customBottomNavbarModel = new CustomBottomNavbarModel();
-  }
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-    this.customNavBarModel.dispose();
-    this.customBottomNavbarModel.dispose();
-  }
-}
+export class NoChatModel extends BarPageModel {}

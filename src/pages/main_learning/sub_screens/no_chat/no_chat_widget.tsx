@@ -2,11 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
 import { useQvAppState } from '../../../../app_state';
-import { CustomBottomNavbarWidget } from '../../../../components/custom_bottom_navbar_widget';
-import { CustomNavBarWidget } from '../../../../components/custom_nav_bar_widget';
-import { LearningPageFrame } from '../../../../components/learning_page_frame';
+import { BarPageFrame } from '../../../../components/bar_page_frame';
 import { useQvLocalizations } from '../../../../quorvel/internationalization';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../../quorvel/quorvel_model';
+import { createModel, useSafeSetState } from '../../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../../quorvel/quorvel_theme';
 import { NoChatModel } from './no_chat_model';
 
@@ -23,15 +21,12 @@ export function NoChatWidget() {
   const theme = useQuorvelTheme();
   const redraw = () => safeSetState();
   return (
-    <LearningPageFrame
-      navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />, redraw)}
-      bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />, redraw)}
-    >
+    <BarPageFrame model={model} onBarChange={redraw}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={kMessages} style={styles.picture} contentFit="contain" accessibilityLabel="Messages" testID="no-chat-image" />
         <Text style={[qvFontStyle('Inter', 700), styles.soon, { color: theme.primaryText }]}>{t.getText('stbqy72m')}</Text>
       </ScrollView>
-    </LearningPageFrame>
+    </BarPageFrame>
   );
 }
 

@@ -51,6 +51,21 @@ it('shows the stored photo and the name of the moment the page opened', async ()
   expect([name.props.value, name.props.placeholder]).toEqual(['', 'Name']);
 });
 
+it('lists name, e-mail and phone, each labelled and read-only, e-mail and phone empty', async () => {
+  renderApp({ route: 'ProfileSettingsScreen', loggedIn: true });
+  // The icon font finishes loading first.
+  await act(async () => {});
+  const shown = ['profile-name', 'profile-email', 'profile-phone'].map((id) => {
+    const { value, placeholder, accessibilityLabel, editable } = screen.getByTestId(id).props;
+    return { value, placeholder, accessibilityLabel, editable };
+  });
+  expect(shown).toEqual([
+    { value: 'Nino', placeholder: 'Name', accessibilityLabel: 'Name', editable: false },
+    { value: '', placeholder: 'Email', accessibilityLabel: 'Email', editable: false },
+    { value: '', placeholder: 'Phone', accessibilityLabel: 'Phone', editable: false },
+  ]);
+});
+
 describe('picking a photo', () => {
   it('shows an accepted photo in the circle, without changing the stored one', async () => {
     picks('me.png');
