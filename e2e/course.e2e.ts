@@ -25,14 +25,21 @@ const quiet = (page: Page) => page.waitForTimeout(1500);
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** Whether the picture under `selector` has loaded, waiting up to 15 s for it (decoding takes its time). */
 async function loadedImage(page: Page, selector: string): Promise<boolean> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ timeout: 15_000 });
   return page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      const img = el.tagName === 'IMG' ? (el as HTMLImageElement) : el.querySelector('img');
-      return !!img && img.complete && img.naturalWidth > 0;
-    });
+    .waitForFunction(
+      (el) => {
+        const img = el?.tagName === 'IMG' ? (el as HTMLImageElement) : el?.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      await target.elementHandle(),
+      { timeout: 15_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
 }
 
 test('a learner goes from the open modules to the whole list to a module\'s sessions, each page asking once', async ({ newPage, baseUrl, control, errors }) => {
