@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SessionType } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { CommonActions } from '@react-navigation/native';
-import { navigationRef, pushNamed, safePop } from '../quorvel/nav/nav_helpers';
+import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
@@ -32,22 +31,6 @@ export function speakAloud(text: string): void {
 export function mediaAddress(src: string | null | undefined): string | null {
   const trimmed = src?.trim() ?? '';
   return trimmed === '' || trimmed === 'null' ? null : trimmed;
-}
-
-/**
- * Closes the page with the given route key. On top it goes back as usual (or to "/"); when
- * another page was opened over it meanwhile (the top bar works while it loads), only this page
- * leaves the stack, so the page on top stays.
- */
-export function closeOwnPage(pageKey: string | undefined): void {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const index = state && pageKey !== undefined ? state.routes.findIndex((r) => r.key === pageKey) : -1;
-  if (!state || index < 0 || index >= state.index) {
-    safePop();
-    return;
-  }
-  const routes = state.routes.filter((r) => r.key !== pageKey);
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
 export interface RecordProgressOptions {
