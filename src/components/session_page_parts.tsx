@@ -3,13 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SessionType } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { pushNamed } from '../quorvel/nav/nav_helpers';
-import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { readText } from '../custom_code/actions/read_text';
 import { LearningPageFrame } from './learning_page_frame';
-import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
+import { moduleIdText, openModuleDetails, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
 // The short message of a progress request that failed, in the two languages the app speaks.
 const kProgressFailed: Record<string, string> = {
@@ -50,7 +48,7 @@ export function useRecordProgress({ moduleId, type, onResponse }: RecordProgress
   const locale = useQvLocalizations().locale;
   return useRecordSessionProgress(type as SessionType, moduleId, {
     onAnswer: (response) => onResponse?.(response),
-    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId ?? null, ParamType.int) })),
+    onSuccess: () => openModuleDetails(moduleId),
     onFailure: () =>
       showSnackBar(kProgressFailed[locale] ?? kProgressFailed.en, {
         backgroundColor: theme.error,
