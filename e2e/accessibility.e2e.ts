@@ -1,50 +1,32 @@
 import type { Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './axe';
 import { assertEqual, signedInStorage, test, tokenFor } from './harness';
-
-// Every route of the app with parameters that let it load; pages still being built are swept as
-// they stand and, once they land, as they are then.
-const kPaths = [
-  '/', '/mainScreen', '/onboardingNickName', '/onboardingLanguageToLearn', '/onboardingLanguageYouSpeak',
-  '/createAccount', '/emailVerification?email=a%40b.c', '/welcomeScreen', '/loginScreen', '/firstTimeConnectHome',
-  '/passwordRecoveryScreen', '/confirmPasswordRecoveryScreen', '/newPasswordScreen', '/firstTimeConnectAddPhoto',
-  '/firstTimeConnectEnterDOB', '/firstTimeConnectGendar', '/firstTimeConnectInterest', '/connectProfile',
-  '/connectRequest', '/chatScreen', '/chatListScreen', '/settingsScreen', '/statisticsScreen',
-  '/moduleDetailsScreen?moduleId=1', '/homeFirstTimeScreen', '/homeScreen', '/learnScreen', '/navigatorScreen',
-  '/oneWordScreen?moduleId=1&src=x', '/plasterScreen', '/shuffleScreen?moduleId=1', '/wordReserviorScreen?moduleId=1',
-  '/wordToAudioConnectorScreen', '/wordToWordConnectorScreen?moduleId=1', '/videoList?moduleId=1', '/monsterScreen?moduleId=1',
-  '/comingSoon', '/noChat', '/connectScreen', '/profileSettingsScreen',
-];
+import { kAppPaths, pageShown, visitPaths } from './paths';
 
 /** Opens `path`, waits for its page and its loads, and returns what axe-core finds there. */
 async function sweep(page: Page, baseUrl: string, path: string): Promise<string[]> {
   await page.goto(`${baseUrl}${path}`);
-  const shown = await page
-    .locator('[data-testid^="screen-"]:visible')
-    .first()
-    .waitFor({ timeout: 15_000 })
-    .then(() => true, () => false);
-  if (!shown) return [`${path}: no page shown`];
+  if (!(await pageShown(page))) return [`${path}: no page shown`];
   // The page's own requests answer and their results are drawn.
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
   await page.waitForTimeout(400);
   return describeViolations(path, await axeViolations(page));
 }
 
+// Every route; pages still being built are swept as they stand and, once they land, as they are then.
 async function sweepAll(newPage: (o?: { storage?: Record<string, string> }) => Promise<Page>, baseUrl: string, storage?: Record<string, string>) {
-  const queue = [...kPaths];
   const found: string[] = [];
-  await Promise.all(
-    Array.from({ length: 6 }, async () => {
-      const page = await newPage(storage ? { storage } : {});
-      for (let path = queue.shift(); path !== undefined; path = queue.shift()) found.push(...(await sweep(page, baseUrl, path)));
-    }),
+  await visitPaths(
+    kAppPaths,
+    6,
+    () => newPage(storage ? { storage } : {}),
+    async (page, path) => void found.push(...(await sweep(page, baseUrl, path))),
   );
   return found.sort();
 }
 
 test('axe-core finds nothing critical or serious on any page, signed out', async ({ newPage, baseUrl }) => {
-  assertEqual(kPaths.length, 40, 'routes swept');
+  assertEqual(kAppPaths.length, 40, 'routes swept');
   assertEqual(await sweepAll(newPage, baseUrl), [], 'violations');
 });
 

@@ -1,16 +1,5 @@
 import { assert, assertEqual, signedInStorage, test, tokenFor } from './harness';
-
-const kPaths = [
-  '/', '/mainScreen', '/onboardingNickName', '/onboardingLanguageToLearn', '/onboardingLanguageYouSpeak',
-  '/createAccount', '/emailVerification?email=a%40b.c', '/welcomeScreen', '/loginScreen', '/firstTimeConnectHome',
-  '/passwordRecoveryScreen', '/confirmPasswordRecoveryScreen', '/newPasswordScreen', '/firstTimeConnectAddPhoto',
-  '/firstTimeConnectEnterDOB', '/firstTimeConnectGendar', '/firstTimeConnectInterest', '/connectProfile',
-  '/connectRequest', '/chatScreen', '/chatListScreen', '/settingsScreen', '/statisticsScreen',
-  '/moduleDetailsScreen?moduleId=1', '/homeFirstTimeScreen', '/homeScreen', '/learnScreen', '/navigatorScreen',
-  '/oneWordScreen?moduleId=1&src=x', '/plasterScreen', '/shuffleScreen?moduleId=1', '/wordReserviorScreen?moduleId=1',
-  '/wordToAudioConnectorScreen', '/wordToWordConnectorScreen?moduleId=1', '/videoList?moduleId=1', '/monsterScreen?moduleId=1',
-  '/comingSoon', '/noChat', '/connectScreen', '/profileSettingsScreen',
-];
+import { kAppPaths, pageShown, visitPaths } from './paths';
 
 test('"/" shows the splash image, then the start page after about three seconds', async ({ page, baseUrl }) => {
   const opened = Date.now();
@@ -52,26 +41,15 @@ test('an unknown path shows the start page without the splash', async ({ page, b
 });
 
 test('every one of the 40 paths opens with no page error', async ({ newPage, baseUrl, errors }) => {
-  assertEqual(kPaths.length, 40, 'paths listed');
+  assertEqual(kAppPaths.length, 40, 'paths listed');
   // Signed in, so the pages that load the learner's data get real answers.
   const storage = signedInStorage(await tokenFor(baseUrl));
   // Each load waits out the splash; eight tabs at a time keep this short.
-  const queue = [...kPaths];
   const failures: string[] = [];
-  await Promise.all(
-    Array.from({ length: 8 }, async () => {
-      const page = await newPage({ storage });
-      for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
-        await page.goto(`${baseUrl}${path}`);
-        const shown = await page
-          .locator('[data-testid^="screen-"]:visible')
-          .first()
-          .waitFor({ timeout: 15_000 })
-          .then(() => true, () => false);
-        if (!shown) failures.push(path);
-      }
-    }),
-  );
+  await visitPaths(kAppPaths, 8, () => newPage({ storage }), async (page, path) => {
+    await page.goto(`${baseUrl}${path}`);
+    if (!(await pageShown(page))) failures.push(path);
+  });
   assertEqual(failures, [], 'paths without a page');
   assertEqual(errors, [], 'browser errors');
 });

@@ -5,13 +5,12 @@ import { LoadingComponentModel } from './loading_component_widget';
 import { PrimaryBtnModel } from './primary_btn_widget';
 import { startQuiz, type QuizCheck, type QuizQueue } from './quiz_queue';
 
-/** The page model both queue quizzes share. */
-export abstract class QuizScreenModel extends QuorvelModel {
-  /** The queue; its first item is the card on show. */
-  words: unknown[] = [];
-  selectedOption: string | null = null;
-  currentCard: unknown | null = null;
-  isCompleted = false;
+/**
+ * What every exercise page keeps: whether its session is still loading, the last answers of the
+ * load and of the progress request, and the models of its bar, loading view and two buttons
+ * (the check and the final one).
+ */
+export abstract class SessionScreenModel extends QuorvelModel {
   isLoading = true;
   sessionResponse: ApiCallResponse | null = null;
   customNavBarModel = new CustomNavBarModel();
@@ -20,20 +19,36 @@ export abstract class QuizScreenModel extends QuorvelModel {
   primaryBtnModel2 = new PrimaryBtnModel();
   progressResponse: ApiCallResponse | null = null;
 
-  addToWords(item: unknown): void {
-    this.words.push(item);
-  }
-
-  removeAtIndexFromWords(index: number): void {
-    this.words.splice(index, 1);
-  }
-
   keepSessionResponse(response: ApiCallResponse): void {
     this.sessionResponse = response;
   }
 
   keepProgressResponse(response: ApiCallResponse): void {
     this.progressResponse = response;
+  }
+
+  override dispose(): void {
+    this.customNavBarModel.dispose();
+    this.loadingComponentModel.dispose();
+    this.primaryBtnModel1.dispose();
+    this.primaryBtnModel2.dispose();
+  }
+}
+
+/** The page model both queue quizzes share. */
+export abstract class QuizScreenModel extends SessionScreenModel {
+  /** The queue; its first item is the card on show. */
+  words: unknown[] = [];
+  selectedOption: string | null = null;
+  currentCard: unknown | null = null;
+  isCompleted = false;
+
+  addToWords(item: unknown): void {
+    this.words.push(item);
+  }
+
+  removeAtIndexFromWords(index: number): void {
+    this.words.splice(index, 1);
   }
 
   /** The loaded cards: a card is on show while any is queued. */
@@ -62,12 +77,5 @@ export abstract class QuizScreenModel extends QuorvelModel {
   applyCheck(next: QuizCheck): void {
     this.applyQueue(next);
     this.selectedOption = null;
-  }
-
-  override dispose(): void {
-    this.customNavBarModel.dispose();
-    this.loadingComponentModel.dispose();
-    this.primaryBtnModel1.dispose();
-    this.primaryBtnModel2.dispose();
   }
 }

@@ -4,10 +4,14 @@ import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_mana
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup, type SessionType } from '../backend/api_requests/api_calls';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { useAfterFirstFrame, useMounted } from '../quorvel/quorvel_model';
+import { pushNamed } from '../quorvel/nav/nav_helpers';
+import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
+import { useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme, type QuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { LoadFailedWidget } from './load_failed_widget';
+import { LoadingComponentWidget } from './loading_component_widget';
+import type { SessionScreenModel } from './quiz_model';
 
 /** The module id as the operations' path text: absent stays absent (the path then reads "null"). */
 export function moduleIdText(moduleId: number | null | undefined): string | null {
@@ -100,6 +104,44 @@ export function useRecordProgress(
   }, [moduleId, type, mounted]);
 }
 
+export interface SessionScreen {
+  load: SessionLoad;
+  /** Records the finished session, then redraws the page. */
+  complete: () => Promise<void>;
+}
+
+/**
+ * The load and the final request of an exercise page, each answer kept on the page's model.
+ * The handlers run only while the page is shown.
+ */
+export function useSessionScreen(
+  type: SessionType,
+  moduleId: number | null | undefined,
+  model: SessionScreenModel,
+  handlers: { onLoaded: (body: unknown) => void; onRecorded: () => void; onRecordFailed?: () => void },
+): SessionScreen {
+  const safeSetState = useSafeSetState();
+  const load = useSessionLoad(type, moduleId, (response) => model.keepSessionResponse(response), handlers.onLoaded);
+  const record = useRecordProgress(type, moduleId, {
+    onAnswer: (response) => model.keepProgressResponse(response),
+    onSuccess: handlers.onRecorded,
+    onFailure: handlers.onRecordFailed,
+  });
+  const complete = async () => {
+    await record();
+    safeSetState();
+  };
+  return { load, complete };
+}
+
+/** Opens the module's details page, whose fresh load shows what is open now. */
+export function openModuleDetails(moduleId: number | null | undefined): void {
+  pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) }));
+}
+
+/** The snack-bar text of a quiz whose progress could not be recorded. */
+export const kQuizProgressFailedText = 'something went wrong try agin';
+
 /** A snack bar of an exercise: white text for 4 seconds on the theme's success or error colour. */
 export function quizSnackBar(theme: QuorvelTheme, text: string, good: boolean, fontSize?: number): void {
   showSnackBar(text, {
@@ -121,6 +163,26 @@ export function SessionLoadFailed({ moduleId, onRetry }: { moduleId: number | nu
   return <LoadFailedWidget onRetry={onRetry} message={noModule ? (kNoModuleTexts[locale] ?? kNoModuleTexts.en) : undefined} />;
 }
 
+/** What an exercise page shows until its session is in: the loading view, or the failure with a retry. */
+export function SessionLoading({ load, moduleId, model }: { load: SessionLoad; moduleId: number | null | undefined; model: SessionScreenModel }) {
+  return load.failed ? (
+    <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
+  ) : (
+    wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />)
+  );
+}
+
+/** The closing words of a quiz whose cards are all answered right. */
+export function QuizCompleted({ title, text }: { title: string; text: string }) {
+  const theme = useQuorvelTheme();
+  return (
+    <View style={styles.done} testID="quiz-completed">
+      <Text style={[theme.headlineLarge, { color: theme.primary }]}>{title}</Text>
+      <Text style={[theme.bodyLarge, { color: theme.primaryText }]}>{text}</Text>
+    </View>
+  );
+}
+
 const kEmptyTexts: Record<string, string> = {
   en: 'There is nothing to practise in this session yet.',
   ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.',
@@ -138,6 +200,7 @@ export function SessionEmptyText() {
 }
 
 const styles = StyleSheet.create({
+  done: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   empty: { padding: 24, alignItems: 'center' },
   emptyText: { textAlign: 'center' },
 });

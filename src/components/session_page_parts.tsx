@@ -3,14 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SessionType } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { CommonActions } from '@react-navigation/native';
-import { navigationRef, pushNamed, safePop } from '../quorvel/nav/nav_helpers';
-import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { readText } from '../custom_code/actions/read_text';
 import { LearningPageFrame } from './learning_page_frame';
-import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
+import { moduleIdText, openModuleDetails, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
 // The short message of a progress request that failed, in the two languages the app speaks.
 const kProgressFailed: Record<string, string> = {
@@ -34,22 +31,6 @@ export function mediaAddress(src: string | null | undefined): string | null {
   return trimmed === '' || trimmed === 'null' ? null : trimmed;
 }
 
-/**
- * Closes the page with the given route key. On top it goes back as usual (or to "/"); when
- * another page was opened over it meanwhile (the top bar works while it loads), only this page
- * leaves the stack, so the page on top stays.
- */
-export function closeOwnPage(pageKey: string | undefined): void {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const index = state && pageKey !== undefined ? state.routes.findIndex((r) => r.key === pageKey) : -1;
-  if (!state || index < 0 || index >= state.index) {
-    safePop();
-    return;
-  }
-  const routes = state.routes.filter((r) => r.key !== pageKey);
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-}
-
 export interface RecordProgressOptions {
   moduleId: number | null | undefined;
   type: string;
@@ -67,7 +48,7 @@ export function useRecordProgress({ moduleId, type, onResponse }: RecordProgress
   const locale = useQvLocalizations().locale;
   return useRecordSessionProgress(type as SessionType, moduleId, {
     onAnswer: (response) => onResponse?.(response),
-    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId ?? null, ParamType.int) })),
+    onSuccess: () => openModuleDetails(moduleId),
     onFailure: () =>
       showSnackBar(kProgressFailed[locale] ?? kProgressFailed.en, {
         backgroundColor: theme.error,

@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import { startServer, type RunningServer } from '../server';
 import { call, request } from '../test_support/http';
+import { serverPerSuite } from '../test_support/server_suite';
 
-let server: RunningServer;
-let base: string;
+const api = serverPerSuite();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, distDir: null });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function token(): Promise<string> {
-  return (await call(base, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } })).json().ctoken;
-}
+const token = () => api.token('demo@lirenza.test', 'demo-pass-1');
 
 const send = (path: string, method: string, contentType: string | null, body: string, auth = 'Bearer ') =>
-  request(`${base}${path}`, {
+  request(`${api.base}${path}`, {
     method,
     headers: { Authorization: auth, ...(contentType ? { 'Content-Type': contentType } : {}) },
     body,
@@ -45,13 +35,13 @@ describe('member names and kinds', () => {
   it('takes the profile gender only as "gendar"', async () => {
     const t = await token();
     const profile = { photos: ['/media/photos/demo-1.jpg'], dob: '2000-01-01', interests: ['music'] };
-    const wrong = await call(base, 'PATCH', '/v1/user/profile', { token: t, json: { ...profile, gender: 'Female' } });
+    const wrong = await call(api.base, 'PATCH', '/v1/user/profile', { token: t, json: { ...profile, gender: 'Female' } });
     expect(wrong.status).toBe(400);
     expect(wrong.json().message).toContain('gendar');
   });
 
   it('takes the verification code only as a number', async () => {
-    const r = await call(base, 'POST', '/auth/verify/email', { json: { email: 'pending@lirenza.test', code: '1234' } });
+    const r = await call(api.base, 'POST', '/auth/verify/email', { json: { email: 'pending@lirenza.test', code: '1234' } });
     expect(r.status).toBe(400);
     expect(r.json().message).toBe('code must be a number');
   });
@@ -65,16 +55,16 @@ describe('the bearer scheme', () => {
     ['two blanks', (t: string) => `Bearer  ${t}`, 401],
   ])('%s', async (_name, header, status) => {
     const t = await token();
-    expect((await request(`${base}/v1/user`, { headers: { Authorization: header(t) } })).status).toBe(status);
+    expect((await request(`${api.base}/v1/user`, { headers: { Authorization: header(t) } })).status).toBe(status);
   });
 });
 
 describe('answer charsets', () => {
   it('names no charset on reading answers and UTF-8 on the others', async () => {
     const t = await token();
-    const read = await call(base, 'GET', '/v1/user', { token: t });
+    const read = await call(api.base, 'GET', '/v1/user', { token: t });
     expect(read.headers['content-type']).toBe('application/json');
-    const write = await call(base, 'PUT', '/v1/sessions/1/theone/progress', { token: t, json: {} });
+    const write = await call(api.base, 'PUT', '/v1/sessions/1/theone/progress', { token: t, json: {} });
     expect(write.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });
@@ -87,14 +77,14 @@ describe('the test controls', () => {
     ['a cross-site browser request', { 'Sec-Fetch-Site': 'cross-site' }, 403],
   ])('answer %s', async (_name, headers: Record<string, string>, status) => {
     const sent = { ...headers };
-    if (sent.Origin === '') sent.Origin = base;
-    const r = await request(`${base}/__test/counts`, { headers: sent });
+    if (sent.Origin === '') sent.Origin = api.base;
+    const r = await request(`${api.base}/__test/counts`, { headers: sent });
     expect(r.status).toBe(status);
     expect(r.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('leave the API open to other origins', async () => {
-    const r = await request(`${base}/v1/modules`, { headers: { Origin: 'http://elsewhere.example' } });
+    const r = await request(`${api.base}/v1/modules`, { headers: { Origin: 'http://elsewhere.example' } });
     expect(r.headers['access-control-allow-origin']).toBe('*');
   });
 });

@@ -1,22 +1,14 @@
 /** @jest-environment node */
-import { startServer, type RunningServer } from '../server';
 import { OPERATION_NAMES } from '../store';
 import { call, request } from '../test_support/http';
+import { serverPerSuite } from '../test_support/server_suite';
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, distDir: null });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => request(`${base}/__test/reset`, { method: 'POST' }));
+const api = serverPerSuite();
 
 const fail = (rule: Record<string, unknown>) =>
-  request(`${base}/__test/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-const counts = async () => (await request(`${base}/__test/counts`)).json();
-const signIn = () => call(base, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } });
+  request(`${api.base}/__test/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+const counts = async () => (await request(`${api.base}/__test/counts`)).json();
+const signIn = () => call(api.base, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } });
 
 describe('failure controls', () => {
   it('fails the next n calls with the given status and message, then answers normally', async () => {
@@ -33,9 +25,9 @@ describe('failure controls', () => {
   it('limits a rule to the operation it names', async () => {
     const token = (await signIn()).json().ctoken;
     await fail({ count: 1, status: 500, operation: 'Fetch all modules' });
-    expect((await call(base, 'GET', '/v1/user', { token })).status).toBe(200);
-    expect((await call(base, 'GET', '/v1/modules', { token })).status).toBe(500);
-    expect((await call(base, 'GET', '/v1/modules', { token })).status).toBe(200);
+    expect((await call(api.base, 'GET', '/v1/user', { token })).status).toBe(200);
+    expect((await call(api.base, 'GET', '/v1/modules', { token })).status).toBe(500);
+    expect((await call(api.base, 'GET', '/v1/modules', { token })).status).toBe(200);
   });
 
   it('answers with a body that is not JSON', async () => {
@@ -56,11 +48,11 @@ describe('failure controls', () => {
     const token = (await signIn()).json().ctoken;
     await fail({ count: 1, mode: 'delay', delayMs: 400, operation: 'Fetch all modules' });
     const order: string[] = [];
-    const slow = call(base, 'GET', '/v1/modules', { token }).then((r) => {
+    const slow = call(api.base, 'GET', '/v1/modules', { token }).then((r) => {
       order.push('modules');
       return r;
     });
-    const fast = call(base, 'GET', '/v1/user', { token }).then((r) => {
+    const fast = call(api.base, 'GET', '/v1/user', { token }).then((r) => {
       order.push('account');
       return r;
     });
@@ -98,13 +90,13 @@ describe('counts, reset and codes', () => {
     expect(Object.values(start).every((n) => n === 0)).toBe(true);
 
     const token = (await signIn()).json().ctoken;
-    await call(base, 'GET', '/v1/modules', { token });
-    await call(base, 'GET', '/v1/modules');
-    await call(base, 'GET', '/v1/sessions/1/monster', { token });
-    await call(base, 'PUT', '/v1/sessions/2/plaster/progress', { token, json: {} });
-    await call(base, 'PATCH', '/v1/connects/reject/u_nino', { token, json: { uid: 'u_nino', action: 'reject' } });
+    await call(api.base, 'GET', '/v1/modules', { token });
+    await call(api.base, 'GET', '/v1/modules');
+    await call(api.base, 'GET', '/v1/sessions/1/monster', { token });
+    await call(api.base, 'PUT', '/v1/sessions/2/plaster/progress', { token, json: {} });
+    await call(api.base, 'PATCH', '/v1/connects/reject/u_nino', { token, json: { uid: 'u_nino', action: 'reject' } });
     await fail({ count: 1 });
-    await call(base, 'GET', '/v1/connects/network', { token });
+    await call(api.base, 'GET', '/v1/connects/network', { token });
     const c = await counts();
     expect(c).toMatchObject({
       'Sign In': 1,
@@ -118,27 +110,27 @@ describe('counts, reset and codes', () => {
   });
 
   it('does not count media, unknown paths or test controls', async () => {
-    await request(`${base}/lirenza/icons/theone.png`);
-    await call(base, 'GET', '/v1/nothing-here');
-    await request(`${base}/__test/counts`);
+    await request(`${api.base}/lirenza/icons/theone.png`);
+    await call(api.base, 'GET', '/v1/nothing-here');
+    await request(`${api.base}/__test/counts`);
     expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
   });
 
   it('resets the data to the seed and forgets counts, tokens and rules', async () => {
     const token = (await signIn()).json().ctoken;
-    await call(base, 'PATCH', '/v1/connects/reject/u_nino', { token, json: {} });
-    await call(base, 'POST', '/auth/signup', {
+    await call(api.base, 'PATCH', '/v1/connects/reject/u_nino', { token, json: {} });
+    await call(api.base, 'POST', '/auth/signup', {
       json: { nickname: 'Gio', email: 'gio@example.test', password: 'secret-1', agree_terms: true },
     });
     await fail({ count: 3 });
-    expect((await request(`${base}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect((await request(`${api.base}/__test/reset`, { method: 'POST' })).status).toBe(200);
 
     expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
-    expect((await call(base, 'GET', '/v1/user', { token })).status).toBe(401);
+    expect((await call(api.base, 'GET', '/v1/user', { token })).status).toBe(401);
     const again = (await signIn()).json().ctoken;
-    const network = (await call(base, 'GET', '/v1/connects/network', { token: again })).json().network;
+    const network = (await call(api.base, 'GET', '/v1/connects/network', { token: again })).json().network;
     expect(network.find((n: { uid: string }) => n.uid === 'u_nino').status).toBe('pending');
-    const signUp = await call(base, 'POST', '/auth/signup', {
+    const signUp = await call(api.base, 'POST', '/auth/signup', {
       json: { nickname: 'Gio', email: 'gio@example.test', password: 'secret-1', agree_terms: true },
     });
     expect(signUp.status).toBe(201);
@@ -146,64 +138,64 @@ describe('counts, reset and codes', () => {
 
   it('gives the latest code of an address, a new one per resend', async () => {
     const email = 'code.reader@example.test';
-    await call(base, 'POST', '/auth/signup', { json: { nickname: 'C', email, password: 'secret-1', agree_terms: true } });
-    const first = (await request(`${base}/__test/code?email=${encodeURIComponent(email)}`)).json().code;
+    await call(api.base, 'POST', '/auth/signup', { json: { nickname: 'C', email, password: 'secret-1', agree_terms: true } });
+    const first = (await request(`${api.base}/__test/code?email=${encodeURIComponent(email)}`)).json().code;
     const codes = new Set([first]);
     // A resend may draw the same four digits again; a few resends cannot all repeat it.
     for (let i = 0; i < 5 && codes.size === 1; i++) {
-      await request(`${base}/auth/resend/email`, {
+      await request(`${api.base}/auth/resend/email`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: `email=${encodeURIComponent(email)}`,
       });
-      codes.add((await request(`${base}/__test/code?email=${encodeURIComponent(email)}`)).json().code);
+      codes.add((await request(`${api.base}/__test/code?email=${encodeURIComponent(email)}`)).json().code);
     }
     const latest = [...codes].pop();
     expect(codes.size).toBeGreaterThan(1);
     // Only the latest code verifies.
-    expect((await call(base, 'POST', '/auth/verify/email', { json: { email, code: Number(first) } })).status).toBe(422);
-    expect((await call(base, 'POST', '/auth/verify/email', { json: { email, code: Number(latest) } })).status).toBe(200);
-    expect((await request(`${base}/__test/code?email=nobody%40example.test`)).status).toBe(404);
+    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email, code: Number(first) } })).status).toBe(422);
+    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email, code: Number(latest) } })).status).toBe(200);
+    expect((await request(`${api.base}/__test/code?email=nobody%40example.test`)).status).toBe(404);
   });
 });
 
 describe('the record of sent operations', () => {
-  const sent = async () => (await request(`${base}/__test/sent`)).json();
+  const sent = async () => (await request(`${api.base}/__test/sent`)).json();
 
   it('lists each operation once, in order, with its decoded body and the password hidden', async () => {
     const token = (await signIn()).json().ctoken;
-    const emily = (await call(base, 'POST', '/auth/signin', { json: { email: 'emily@lirenza.test', password: 'learner-pass-1' } })).json().ctoken;
-    expect((await call(base, 'POST', '/v1/connects/request/demo%40lirenza.test', { token: emily, json: {} })).status).toBe(201);
-    expect((await call(base, 'PATCH', '/v1/connects/accept/u_emily', { token, json: { uid: 'u_emily', action: 'accept' } })).status).toBe(200);
+    const emily = (await call(api.base, 'POST', '/auth/signin', { json: { email: 'emily@lirenza.test', password: 'learner-pass-1' } })).json().ctoken;
+    expect((await call(api.base, 'POST', '/v1/connects/request/demo%40lirenza.test', { token: emily, json: {} })).status).toBe(201);
+    expect((await call(api.base, 'PATCH', '/v1/connects/accept/u_emily', { token, json: { uid: 'u_emily', action: 'accept' } })).status).toBe(200);
     expect(await sent()).toEqual([
       { operation: 'Sign In', method: 'POST', path: '/auth/signin', body: { email: 'demo@lirenza.test', password: '(hidden)' } },
       { operation: 'Sign In', method: 'POST', path: '/auth/signin', body: { email: 'emily@lirenza.test', password: '(hidden)' } },
       { operation: 'Request connect', method: 'POST', path: '/v1/connects/request/demo@lirenza.test', body: {} },
       { operation: 'Handle connect request', method: 'PATCH', path: '/v1/connects/accept/u_emily', body: { uid: 'u_emily', action: 'accept' } },
     ]);
-    await request(`${base}/__test/reset`, { method: 'POST' });
+    await request(`${api.base}/__test/reset`, { method: 'POST' });
     expect(await sent()).toEqual([]);
   });
 });
 
 describe('module list length', () => {
   const setCount = (count: unknown) =>
-    request(`${base}/__test/modules`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+    request(`${api.base}/__test/modules`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
 
   it('answers a list of the length set, seed first, with unique ids, until reset', async () => {
     const token = (await signIn()).json().ctoken;
-    const seeded = (await call(base, 'GET', '/v1/modules', { token })).json().modules;
+    const seeded = (await call(api.base, 'GET', '/v1/modules', { token })).json().modules;
     expect((await setCount(500)).status).toBe(200);
-    const long = (await call(base, 'GET', '/v1/modules', { token })).json().modules;
+    const long = (await call(api.base, 'GET', '/v1/modules', { token })).json().modules;
     expect(long).toHaveLength(500);
     expect(long.slice(0, seeded.length)).toEqual(seeded);
     expect(new Set(long.map((m: { id: number }) => m.id)).size).toBe(500);
     expect(long[499]).toMatchObject({ locked: true, title: `Module ${long[499].id}` });
     await setCount(2);
-    expect((await call(base, 'GET', '/v1/modules', { token })).json().modules).toEqual(seeded.slice(0, 2));
-    await request(`${base}/__test/reset`, { method: 'POST' });
+    expect((await call(api.base, 'GET', '/v1/modules', { token })).json().modules).toEqual(seeded.slice(0, 2));
+    await request(`${api.base}/__test/reset`, { method: 'POST' });
     const again = (await signIn()).json().ctoken;
-    expect((await call(base, 'GET', '/v1/modules', { token: again })).json().modules).toEqual(seeded);
+    expect((await call(api.base, 'GET', '/v1/modules', { token: again })).json().modules).toEqual(seeded);
   });
 
   it.each([[-1], [1.5], ['10'], [100001]])('refuses the count %p', async (count) => {

@@ -45,6 +45,22 @@ export function safePop(): void {
   else goNamed(kInitialRouteName);
 }
 
+/**
+ * Closes the page with the given route key. On top it goes back as usual (or to "/"); when
+ * another page was opened over it meanwhile (the bars work while it loads), only this page
+ * leaves the stack, so the page on top stays.
+ */
+export function closeOwnPage(pageKey: string | undefined): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const index = state && pageKey !== undefined ? state.routes.findIndex((r) => r.key === pageKey) : -1;
+  if (!state || index < 0 || index >= state.index) {
+    safePop();
+    return;
+  }
+  const routes = state.routes.filter((r) => r.key !== pageKey);
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
+
 export function pushNamedAuth(name: string, mounted: boolean, queryParameters?: Query): void {
   if (!mounted) return;
   pushNamed(name, queryParameters ?? {});

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup, type SessionType } from '../../../backend/api_requests/api_calls';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
@@ -12,7 +12,7 @@ import { WordReserviorWidget } from '../../../components/word_reservior_widget';
 import { Config } from '../../../config';
 import { useQvAppState } from '../../../app_state';
 import { answerText } from '../../../quorvel/answer_text';
-import { navigationRef, pushNamed, safePop } from '../../../quorvel/nav/nav_helpers';
+import { closeOwnPage, pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -49,22 +49,6 @@ function optionalText(read: () => string | null): string | null {
   } catch {
     return null;
   }
-}
-
-/**
- * Closes the page with the given route key. On top it goes back as usual (or to "/"); when the
- * learner has opened another page over it meanwhile (the bottom bar works while it loads), only
- * this page leaves the stack, so the page on top stays.
- */
-function closePage(pageKey: string | undefined): void {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const index = state && pageKey !== undefined ? state.routes.findIndex((r) => r.key === pageKey) : -1;
-  if (!state || index < 0 || index >= state.index) {
-    safePop();
-    return;
-  }
-  const routes = state.routes.filter((r) => r.key !== pageKey);
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
 type TileSession = Exclude<SessionType, 'reservoir'>;
@@ -126,7 +110,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
           textStyle: { color: '#FFFFFF' },
           durationMs: 4000,
         });
-        closePage(pageKey);
+        closeOwnPage(pageKey);
       }
     })();
   });

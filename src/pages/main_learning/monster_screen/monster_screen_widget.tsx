@@ -5,9 +5,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { quizSnackBar, SessionLoadFailed, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import {
+  kQuizProgressFailedText,
+  QuizCompleted,
+  quizSnackBar,
+  SessionEmptyText,
+  SessionLoading,
+  useSessionScreen,
+} from '../../../components/quiz_page';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { kWaveImage, speak } from '../../../components/wave_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -62,17 +68,10 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
   const t = useQvLocalizations();
   const theme = useQuorvelTheme();
 
-  const load = useSessionLoad(
-    'monster',
-    moduleId,
-    (response) => model.keepSessionResponse(response),
-    (body) => safeSetState(() => model.loadCards(quizCards(body))),
-  );
-
-  const complete = useRecordProgress('monster', moduleId, {
-    onAnswer: (response) => model.keepProgressResponse(response),
-    onSuccess: () => pushNamed('LearnScreen'),
-    onFailure: () => quizSnackBar(theme, 'something went wrong try agin', false),
+  const { load, complete } = useSessionScreen('monster', moduleId, model, {
+    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
+    onRecorded: () => pushNamed('LearnScreen'),
+    onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 
   const check = async () => {
@@ -85,7 +84,6 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
   const card = model.currentCard;
   const word = card === null ? '' : cardWord('monster', card);
   const loaded = !model.isLoading;
-  const failed = load.failed && model.isLoading;
 
   return (
     <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
@@ -96,10 +94,8 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
           </Text>
           <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
         </View>
-        {failed ? (
-          <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
-        ) : model.isLoading ? (
-          wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />)
+        {model.isLoading ? (
+          <SessionLoading load={load} moduleId={moduleId} model={model} />
         ) : (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             {card !== null ? (
@@ -137,12 +133,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                 </View>
               </View>
             ) : null}
-            {model.isCompleted ? (
-              <View style={styles.done} testID="quiz-completed">
-                <Text style={[theme.headlineLarge, { color: theme.primary }]}>{t.getText('nwyc2g23')}</Text>
-                <Text style={[theme.bodyLarge, { color: theme.primaryText }]}>{t.getText('a3ms696o')}</Text>
-              </View>
-            ) : null}
+            {model.isCompleted ? <QuizCompleted title={t.getText('nwyc2g23')} text={t.getText('a3ms696o')} /> : null}
             {card === null && !model.isCompleted ? <SessionEmptyText /> : null}
           </ScrollView>
         )}
@@ -155,10 +146,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                 )
               : wrapWithModel(
                   model.primaryBtnModel2,
-                  <PrimaryBtnWidget text="Complete" action={async () => {
-                    await complete();
-                    safeSetState();
-                  }} />,
+                  <PrimaryBtnWidget text="Complete" action={complete} />,
                 )}
           </View>
         ) : null}
@@ -191,6 +179,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   wave: { width: 64, height: 30 },
-  done: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   foot: { padding: 16, backgroundColor: '#FFFFFF' },
 });

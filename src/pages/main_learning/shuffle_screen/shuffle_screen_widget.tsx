@@ -3,14 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { quizSnackBar, SessionLoadFailed, SessionEmptyText, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import {
+  kQuizProgressFailedText,
+  openModuleDetails,
+  QuizCompleted,
+  quizSnackBar,
+  SessionEmptyText,
+  SessionLoading,
+  useSessionScreen,
+} from '../../../components/quiz_page';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
@@ -49,17 +54,10 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
   const theme = useQuorvelTheme();
   const animationsMap = useAnimationsMap(buildAnimations);
 
-  const load = useSessionLoad(
-    'shuffler',
-    moduleId,
-    (response) => model.keepSessionResponse(response),
-    (body) => safeSetState(() => model.loadCards(quizCards(body))),
-  );
-
-  const complete = useRecordProgress('shuffler', moduleId, {
-    onAnswer: (response) => model.keepProgressResponse(response),
-    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) })),
-    onFailure: () => quizSnackBar(theme, 'something went wrong try agin', false),
+  const { load, complete } = useSessionScreen('shuffler', moduleId, model, {
+    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
+    onRecorded: () => openModuleDetails(moduleId),
+    onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 
   const check = async () => {
@@ -75,15 +73,10 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
 
   const card = model.currentCard;
 
-  const body = () => {
-    if (load.failed) return <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />;
-    return wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />);
-  };
-
   return (
     <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
       {model.isLoading ? (
-        body()
+        <SessionLoading load={load} moduleId={moduleId} model={model} />
       ) : (
         <View style={styles.page}>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -104,12 +97,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
                   animationsMap.containerOnActionTriggerAnimation,
                 )
               : null}
-            {model.isCompleted ? (
-              <View style={styles.done} testID="quiz-completed">
-                <Text style={[theme.headlineLarge, { color: theme.primary }]}>{t.getText('v84pwje7')}</Text>
-                <Text style={[theme.bodyLarge, { color: theme.primaryText }]}>{t.getText('72dvvc7j')}</Text>
-              </View>
-            ) : null}
+            {model.isCompleted ? <QuizCompleted title={t.getText('v84pwje7')} text={t.getText('72dvvc7j')} /> : null}
             {card === null && !model.isCompleted ? <SessionEmptyText /> : null}
           </ScrollView>
           {card !== null || model.isCompleted ? (
@@ -140,16 +128,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
                   )}
                 </>
               ) : (
-                wrapWithModel(
-                  model.primaryBtnModel2,
-                  <PrimaryBtnWidget
-                    text="Complete"
-                    action={async () => {
-                      await complete();
-                      safeSetState();
-                    }}
-                  />,
-                )
+                wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />)
               )}
             </View>
           ) : null}
@@ -167,7 +146,6 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   card: { minHeight: 260, borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 24 },
   cardText: { color: '#FFFFFF', fontSize: 32, textAlign: 'center' },
-  done: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   foot: { padding: 16, gap: 14, backgroundColor: '#FFFFFF' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10 },
 });

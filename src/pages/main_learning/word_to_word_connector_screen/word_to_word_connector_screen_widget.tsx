@@ -5,12 +5,9 @@ import { ConnectorButtonWidget } from '../../../components/connector_button_widg
 import { allMatched, checkPair, connectorContent, type ConnectorMatch } from '../../../components/connector_pairs';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { quizSnackBar, SessionLoadFailed, useRecordProgress, useSessionLoad } from '../../../components/quiz_page';
+import { openModuleDetails, quizSnackBar, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { WordToWordConnectorScreenModel } from './word_to_word_connector_screen_model';
@@ -32,16 +29,9 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
   const theme = useQuorvelTheme();
   const { width } = useWindowDimensions();
 
-  const load = useSessionLoad(
-    'connector',
-    moduleId,
-    (response) => model.keepSessionResponse(response),
-    (body) => safeSetState(() => model.loadContent(connectorContent(body))),
-  );
-
-  const done = useRecordProgress('connector', moduleId, {
-    onAnswer: (response) => model.keepProgressResponse(response),
-    onSuccess: () => pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) })),
+  const { load, complete } = useSessionScreen('connector', moduleId, model, {
+    onLoaded: (body) => safeSetState(() => model.loadContent(connectorContent(body))),
+    onRecorded: () => openModuleDetails(moduleId),
   });
 
   const check = async () => {
@@ -54,11 +44,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
   if (model.isLoading) {
     return (
       <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
-        {load.failed ? (
-          <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
-        ) : (
-          wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />)
-        )}
+        <SessionLoading load={load} moduleId={moduleId} model={model} />
       </LearningPageFrame>
     );
   }
@@ -120,16 +106,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
           />
           <View style={styles.foot}>
             {finished
-              ? wrapWithModel(
-                  model.primaryBtnModel2,
-                  <PrimaryBtnWidget
-                    text="Done"
-                    action={async () => {
-                      await done();
-                      safeSetState();
-                    }}
-                  />,
-                )
+              ? wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Done" action={complete} />)
               : wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" action={check} />)}
           </View>
         </View>

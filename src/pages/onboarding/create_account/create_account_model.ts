@@ -1,16 +1,11 @@
-import { AuthPageModel } from '../../../components/auth_page_model';
+import { CredentialsPageModel } from '../../../components/auth_form_parts';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { CreateAccountWidgetProps } from './create_account_widget';
 
-export class CreateAccountModel extends AuthPageModel<CreateAccountWidgetProps> {
-  nameFocusNode: QvFocusNode | null = null;
-  nameController: QvTextEditingController | null = null;
-  emailFocusNode: QvFocusNode | null = null;
-  emailController: QvTextEditingController | null = null;
-  passwordFocusNode: QvFocusNode | null = null;
-  passwordController: QvTextEditingController | null = null;
-  passwordVisibility = false;
+export class CreateAccountModel extends CredentialsPageModel<CreateAccountWidgetProps> {
+  nameFocusNode!: QvFocusNode;
+  nameController!: QvTextEditingController;
   /** The terms checkbox; absent until the page first draws, which ticks it. */
   agreeTermsValue: boolean | null = null;
   signUpOuterResponse: ApiCallResponse | null = null;
@@ -26,16 +21,13 @@ export class CreateAccountModel extends AuthPageModel<CreateAccountWidgetProps> 
 
   override initState(): void {
     super.initState();
-    this.passwordVisibility = false;
+    this.nameFocusNode = new QvFocusNode();
+    this.nameController = new QvTextEditingController();
   }
 
   override dispose(): void {
     super.dispose();
-    this.nameFocusNode?.dispose();
-    this.nameController?.dispose();
-    this.emailFocusNode?.dispose();
-    this.emailController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordController?.dispose();
+    this.nameFocusNode.dispose();
+    this.nameController.dispose();
   }
 }

@@ -4,15 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
-import {
-  AuthBackButton,
-  AuthEmailField,
-  AuthHeading,
-  AuthPageFrame,
-  AuthPasswordField,
-  AuthTextField,
-} from '../../../components/auth_page_widgets';
-import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { CredentialFields } from '../../../components/auth_form_parts';
+import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField } from '../../../components/auth_page_widgets';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -42,12 +35,6 @@ function toVerification(email: string): void {
 /** The sign-up page: name, e-mail, password and the terms, then the e-mail code. */
 export function CreateAccountWidget() {
   const model = createModel(CreateAccountModel, () => new CreateAccountModel());
-  model.nameController ??= new QvTextEditingController();
-  model.nameFocusNode ??= new QvFocusNode();
-  model.emailController ??= new QvTextEditingController();
-  model.emailFocusNode ??= new QvFocusNode();
-  model.passwordController ??= new QvTextEditingController();
-  model.passwordFocusNode ??= new QvFocusNode();
   // The box starts ticked.
   model.agreeTermsValue ??= true;
   const safeSetState = useSafeSetState();
@@ -133,24 +120,12 @@ export function CreateAccountWidget() {
         textContentType="nickname"
         next={model.emailFocusNode}
       />
-      <AuthEmailField
-        controller={model.emailController}
-        focusNode={model.emailFocusNode}
-        hint={t.getText('6r1rff1y')}
-        onChanged={() => safeSetState()}
-        testID="signup-email"
-        next={model.passwordFocusNode}
-      />
-      <AuthPasswordField
-        controller={model.passwordController}
-        focusNode={model.passwordFocusNode}
-        hint={t.getText('lmim6k5t')}
-        onChanged={() => safeSetState()}
-        testID="signup-password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        visible={model.passwordVisibility}
-        onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+      <CredentialFields
+        model={model}
+        purpose="signUp"
+        hints={{ email: t.getText('6r1rff1y'), password: t.getText('lmim6k5t') }}
+        testIDs={{ email: 'signup-email', password: 'signup-password' }}
+        redraw={safeSetState}
         eyeColor={theme.primary}
         // Enter does what "Create account" does while it is enabled, once.
         onSubmit={() => {

@@ -1,15 +1,9 @@
-import { AuthPageModel } from '../../../components/auth_page_model';
+import { CredentialsPageModel } from '../../../components/auth_form_parts';
 import { BtnOutlinedModel } from '../../../components/btn_outlined_widget';
-import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { LoginScreenWidgetProps } from './login_screen_widget';
 
-export class LoginScreenModel extends AuthPageModel<LoginScreenWidgetProps> {
-  emailFocusNode: QvFocusNode | null = null;
-  emailController: QvTextEditingController | null = null;
-  passwordFocusNode: QvFocusNode | null = null;
-  passwordController: QvTextEditingController | null = null;
-  passwordVisibility = false;
+export class LoginScreenModel extends CredentialsPageModel<LoginScreenWidgetProps> {
   signInResponse: ApiCallResponse | null = null;
   accountResponse: ApiCallResponse | null = null;
   resendVerificationResponse: ApiCallResponse | null = null;
@@ -29,16 +23,11 @@ export class LoginScreenModel extends AuthPageModel<LoginScreenWidgetProps> {
 
   override initState(): void {
     super.initState();
-    this.passwordVisibility = false;
     this.btnOutlinedModel = new BtnOutlinedModel();
   }
 
   override dispose(): void {
     super.dispose();
-    this.emailFocusNode?.dispose();
-    this.emailController?.dispose();
-    this.passwordFocusNode?.dispose();
-    this.passwordController?.dispose();
     this.btnOutlinedModel.dispose();
   }
 }

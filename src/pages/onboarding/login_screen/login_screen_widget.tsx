@@ -5,14 +5,8 @@ import { authManager, currentAuthenticationToken } from '../../../auth/custom_au
 import { accountValues, kAccountUnavailable, kServerUnreachable, signInOutcome } from '../../../auth/custom_auth/sign_in_answer';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
-import {
-  AuthBackButton,
-  AuthEmailField,
-  AuthHeading,
-  AuthPageFrame,
-  AuthPasswordField,
-} from '../../../components/auth_page_widgets';
-import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
+import { CredentialFields } from '../../../components/auth_form_parts';
+import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -43,10 +37,6 @@ function emailParams(email: string): Record<string, string> {
 /** The sign-in page: e-mail and password, then the home screen. */
 export function LoginScreenWidget() {
   const model = createModel(LoginScreenModel, () => new LoginScreenModel());
-  model.emailController ??= new QvTextEditingController();
-  model.emailFocusNode ??= new QvFocusNode();
-  model.passwordController ??= new QvTextEditingController();
-  model.passwordFocusNode ??= new QvFocusNode();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const isKeyboardVisible = useKeyboardVisibility();
@@ -142,26 +132,12 @@ export function LoginScreenWidget() {
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('6oxd300x')} sentence={t.getText('vyzse40g')} />
-      <AuthEmailField
-        controller={model.emailController}
-        focusNode={model.emailFocusNode}
-        hint={t.getText('mbzlfx51')}
-        onChanged={() => safeSetState()}
-        testID="login-email"
-        // The sign-in name, so that autofill offers the saved sign-ins.
-        textContentType="username"
-        next={model.passwordFocusNode}
-      />
-      <AuthPasswordField
-        controller={model.passwordController}
-        focusNode={model.passwordFocusNode}
-        hint={t.getText('o9kf582v')}
-        onChanged={() => safeSetState()}
-        testID="login-password"
-        autoComplete="current-password"
-        textContentType="password"
-        visible={model.passwordVisibility}
-        onToggle={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+      <CredentialFields
+        model={model}
+        purpose="signIn"
+        hints={{ email: t.getText('mbzlfx51'), password: t.getText('o9kf582v') }}
+        testIDs={{ email: 'login-email', password: 'login-password' }}
+        redraw={safeSetState}
         // Enter does what "Login" does, once, and nothing while "Login" is disabled.
         onSubmit={() => {
           if (emailText !== '' || passwordText !== '') void model.primaryBtnModel.gate.run(signIn);

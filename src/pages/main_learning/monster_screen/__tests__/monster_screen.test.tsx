@@ -1,20 +1,14 @@
 import * as Speech from 'expo-speech';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
-import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { pop } from '../../../../quorvel/nav/nav_helpers';
-import { qvColor } from '../../../../quorvel/quorvel_theme';
-import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
+import { currentSnackBar } from '../../../../quorvel/snack_bar';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
+import { expectSnackBar, kSnackError, kSnackSuccess, sessionSuite } from '../../../../test_support/session_suite';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
-
-const kSuccess = qvColor(0xff249689);
-const kError = qvColor(0xffff5963);
 
 const card = (value: unknown, ...options: unknown[]) => ({ value, options: options.map((v) => ({ value: v })) });
 const session = (content: unknown) => JSON.stringify({ session: { type: 'monster', content } });
@@ -38,27 +32,14 @@ async function answer(i: number) {
   fireEvent.press(checkButton());
 }
 
-async function settleSnack(text: string, color: string) {
-  await waitFor(() => expect(currentSnackBar()?.text).toBe(text));
-  expect(currentSnackBar()).toMatchObject({ backgroundColor: color, textStyle: { color: '#FFFFFF' }, durationMs: 4000 });
-  act(() => hideCurrentSnackBar());
-}
-
 describe('the Monster quiz against a loopback server', () => {
-  let reply: (req: SeenRequest) => Reply;
-  const server = loopbackApiPerSuite((req) => reply(req));
-  const sent = (prefix = '/v1/sessions') => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
-
-  beforeAll(async () => {
-    await authManager.initialize();
-    await QvAppState.instance().initializePersistedState();
-  });
-  beforeEach(async () => {
-    await authManager.signIn('tok-m');
+  const suite = sessionSuite('tok-m', (req) =>
+    req.method === 'PUT' ? { body: '{"message":"Progress recorded"}' } : { body: session(kThree) },
+  );
+  const { server, sent } = suite;
+  beforeEach(() => {
     speak.mockReset();
-    reply = (req) => (req.method === 'PUT' ? { body: '{"message":"Progress recorded"}' } : { body: session(kThree) });
   });
-  afterEach(() => act(() => hideCurrentSnackBar()));
 
   it('asks every card until each is answered right, then records progress and opens the learn screen', async () => {
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
@@ -80,15 +61,15 @@ describe('the Monster quiz against a loopback server', () => {
     // Wrong on "hello": it goes to the back, "goodbye" comes up and nothing is picked.
     await answer(0);
     expect(speak).toHaveBeenLastCalledWith('thank you', expect.anything());
-    await settleSnack('Wrong choice!', kError);
+    await expectSnackBar('Wrong choice!', kSnackError);
     expect(word()).toBe('goodbye');
     expect(checkButton()).toBeDisabled();
 
     await answer(0);
-    await settleSnack('well done!', kSuccess);
+    await expectSnackBar('well done!', kSnackSuccess);
     expect(word()).toBe('please');
     await answer(2);
-    await settleSnack('well done!', kSuccess);
+    await expectSnackBar('well done!', kSnackSuccess);
     // The card answered wrong comes back before the quiz ends.
     expect(word()).toBe('hello');
     await answer(1);
@@ -107,11 +88,11 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it('a session of one card shows it, keeps it after a wrong answer and can be finished', async () => {
-    reply = (req) => (req.method === 'PUT' ? { body: '{}' } : { body: session([card('friend', 'no', 'friend')]) });
+    suite.reply = (req) => (req.method === 'PUT' ? { body: '{}' } : { body: session([card('friend', 'no', 'friend')]) });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
     await answer(0);
-    await settleSnack('Wrong choice!', kError);
+    await expectSnackBar('Wrong choice!', kSnackError);
     expect(word()).toBe('friend');
     await answer(1);
     fireEvent.press(await screen.findByRole('button', { name: 'Complete' }));
@@ -125,7 +106,7 @@ describe('the Monster quiz against a loopback server', () => {
     ['an empty list', session([])],
     ['a body that is not JSON', 'not json'],
   ])('%s gives a loaded page with nothing to practise, neither "Check" nor "Complete"', async (_name, body) => {
-    reply = () => ({ body });
+    suite.reply = () => ({ body });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('session-empty');
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -135,7 +116,7 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it('a card with options of another kind shows no tiles and cannot be checked', async () => {
-    reply = () => ({ body: session([{ value: 'hello', options: 'hello' }]) });
+    suite.reply = () => ({ body: session([{ value: 'hello', options: 'hello' }]) });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
     expect(screen.queryByTestId('monster-option-0')).toBeNull();
@@ -144,7 +125,7 @@ describe('the Monster quiz against a loopback server', () => {
 
   it('a failed load offers a retry, which loads the cards', async () => {
     let status = 500;
-    reply = () => (status === 500 ? { status, body: '{"message":"down"}' } : { body: session(kThree) });
+    suite.reply = () => (status === 500 ? { status, body: '{"message":"down"}' } : { body: session(kThree) });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     const retry = await screen.findByTestId('load-failed-retry');
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -155,7 +136,7 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it('opened by its path without a module id, shows its frame and asks for the module "null"', async () => {
-    reply = () => ({ status: 404, body: '{"message":"Module not found"}' });
+    suite.reply = () => ({ status: 404, body: '{"message":"Module not found"}' });
     renderApp({ route: 'MonsterScreen', params: {}, loggedIn: true });
     await screen.findByTestId('load-failed');
     expect(screen.getByText('No module was given for this session.')).toBeTruthy();
@@ -166,7 +147,7 @@ describe('the Monster quiz against a loopback server', () => {
 
   it('a failed "Complete" says so and leaves the page and the button usable; a double tap sends one request', async () => {
     let progressStatus = 500;
-    reply = (req) =>
+    suite.reply = (req) =>
       req.method === 'PUT' ? { status: progressStatus, body: '{"message":"down"}' } : { body: session([card('friend', 'friend')]) };
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
@@ -174,7 +155,7 @@ describe('the Monster quiz against a loopback server', () => {
     const complete = await screen.findByRole('button', { name: 'Complete' });
     fireEvent.press(complete);
     fireEvent.press(complete);
-    await settleSnack('something went wrong try agin', kError);
+    await expectSnackBar('something went wrong try agin', kSnackError);
     expect(sent('/v1/sessions/4/monster/progress')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('MonsterScreen');
     expect(screen.getByTestId('quiz-completed')).toBeTruthy();
@@ -187,7 +168,7 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it('a progress answer that arrives after the page closed pushes nothing and shows nothing', async () => {
-    reply = (req) => (req.method === 'PUT' ? { status: 500, body: '{}' } : { body: session([card('friend', 'friend')]) });
+    suite.reply = (req) => (req.method === 'PUT' ? { status: 500, body: '{}' } : { body: session([card('friend', 'friend')]) });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
     await answer(0);

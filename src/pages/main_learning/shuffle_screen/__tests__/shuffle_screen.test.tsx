@@ -1,15 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { QvAppState } from '../../../../app_state';
-import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
-import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { qvColor } from '../../../../quorvel/quorvel_theme';
-import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
+import { expectSnackBar, kSnackError, kSnackSuccess, sessionSuite } from '../../../../test_support/session_suite';
 
-const kSuccess = qvColor(0xff249689);
-const kError = qvColor(0xffff5963);
 const kPicked = qvColor(0xffd4ccff);
 
 const session = (content: unknown) => JSON.stringify({ session: { type: 'shuffler', content } });
@@ -33,31 +27,15 @@ async function pickAndCheck(label: string) {
   fireEvent.press(checkButton());
 }
 
-async function expectSnack(text: string, color: string) {
-  await waitFor(() => expect(currentSnackBar()?.text).toBe(text));
-  expect(currentSnackBar()).toMatchObject({ backgroundColor: color, textStyle: { color: '#FFFFFF' }, durationMs: 4000 });
-  act(() => hideCurrentSnackBar());
-}
-
 describe('the Shuffler against a loopback server', () => {
-  let reply: (req: SeenRequest) => Reply;
-  const server = loopbackApiPerSuite((req) => reply(req));
-  const sent = (prefix = '/v1/sessions') => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
-
-  beforeAll(async () => {
-    await authManager.initialize();
-    await QvAppState.instance().initializePersistedState();
-  });
-  beforeEach(async () => {
-    await authManager.signIn('tok-s');
-    reply = (req) =>
-      req.method === 'PUT'
-        ? { body: '{}' }
-        : req.url.startsWith('/v1/modules/')
-          ? { body: JSON.stringify({ module: { sessions: [] } }) }
-          : { body: session(kCards) };
-  });
-  afterEach(() => act(() => hideCurrentSnackBar()));
+  const suite = sessionSuite('tok-s', (req) =>
+    req.method === 'PUT'
+      ? { body: '{}' }
+      : req.url.startsWith('/v1/modules/')
+        ? { body: JSON.stringify({ module: { sessions: [] } }) }
+        : { body: session(kCards) },
+  );
+  const { sent } = suite;
 
   it('runs the cards, turning to the next after each answer, and finishes on the module details page', async () => {
     renderApp({ route: 'ShuffleScreen', params: { moduleId: '4' }, loggedIn: true });
@@ -77,12 +55,12 @@ describe('the Shuffler against a loopback server', () => {
     expect(StyleSheet.flatten(option('გამარჯობა').props.style).backgroundColor).toBe('#FFFFFF');
     fireEvent.press(checkButton());
     // Wrong: the card goes to the back and the next one turns up.
-    await expectSnack('Wrong choice!', kError);
+    await expectSnackBar('Wrong choice!', kSnackError);
     await waitFor(() => expect(word()).toBe('friend'));
     await turned();
 
     await pickAndCheck('მეგობარი');
-    await expectSnack('well done!', kSuccess);
+    await expectSnackBar('well done!', kSnackSuccess);
     await waitFor(() => expect(word()).toBe('Hello'));
     await turned();
     await pickAndCheck('გამარჯობა');
@@ -98,7 +76,7 @@ describe('the Shuffler against a loopback server', () => {
 
   it('a failed "Complete" says so, stays, and a later tap goes on', async () => {
     let progressStatus = 500;
-    reply = (req) =>
+    suite.reply = (req) =>
       req.method === 'PUT'
         ? { status: progressStatus, body: '{}' }
         : req.url.startsWith('/v1/modules/')
@@ -108,7 +86,7 @@ describe('the Shuffler against a loopback server', () => {
     await screen.findByTestId('shuffle-card');
     await pickAndCheck('დიახ');
     fireEvent.press(await screen.findByRole('button', { name: 'Complete' }));
-    await expectSnack('something went wrong try agin', kError);
+    await expectSnackBar('something went wrong try agin', kSnackError);
     expect(currentRoute()?.name).toBe('ShuffleScreen');
     progressStatus = 200;
     await waitFor(() => expect(screen.getByRole('button', { name: 'Complete' })).toBeEnabled());
@@ -121,7 +99,7 @@ describe('the Shuffler against a loopback server', () => {
     ['content of another kind', session({ value: 'hello' })],
     ['no session at all', '{"message":"ok"}'],
   ])('%s shows the headings and a clear empty state', async (_n, body) => {
-    reply = () => ({ body });
+    suite.reply = () => ({ body });
     renderApp({ route: 'ShuffleScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('session-empty');
     expect(screen.getByText('Shuffler')).toBeTruthy();

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { QvAppState } from '../../../../app_state';
-import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
-import type { Reply, SeenRequest } from '../../../../backend/api_requests/__test_support__/loopback_server';
 import { pop } from '../../../../quorvel/nav/nav_helpers';
 import { qvColor } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
-import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
+import { expectSnackBar, kSnackError, kSnackSuccess, sessionSuite } from '../../../../test_support/session_suite';
 
-const kSuccess = qvColor(0xff249689);
-const kError = qvColor(0xffff5963);
 const kPicked = qvColor(0xffd4ccff);
 const kDisabledFill = qvColor(0xc2ffffff);
 
@@ -30,27 +25,11 @@ async function press(el: ReturnType<typeof left>) {
   });
 }
 
-async function expectSnack(text: string, color: string) {
-  await waitFor(() => expect(currentSnackBar()?.text).toBe(text));
-  expect(currentSnackBar()).toMatchObject({ backgroundColor: color, textStyle: { color: '#FFFFFF', fontSize: 16 }, durationMs: 4000 });
-  act(() => hideCurrentSnackBar());
-}
-
 describe('the connector against a loopback server', () => {
-  let reply: (req: SeenRequest) => Reply;
-  const server = loopbackApiPerSuite((req) => reply(req));
-  const sent = (prefix = '/v1/sessions') => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
-
-  beforeAll(async () => {
-    await authManager.initialize();
-    await QvAppState.instance().initializePersistedState();
-  });
-  beforeEach(async () => {
-    await authManager.signIn('tok-c');
-    reply = (req) =>
-      req.method === 'PUT' ? { body: '{}' } : req.url.startsWith('/v1/modules/') ? { body: '{}' } : { body: kTwo };
-  });
-  afterEach(() => act(() => hideCurrentSnackBar()));
+  const suite = sessionSuite('tok-c', (req) =>
+    req.method === 'PUT' ? { body: '{}' } : req.url.startsWith('/v1/modules/') ? { body: '{}' } : { body: kTwo },
+  );
+  const { server, sent } = suite;
 
   it('pairs each word with its translation wherever it stands, then "Done" records progress and opens the module', async () => {
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
@@ -73,34 +52,34 @@ describe('the connector against a loopback server', () => {
     expect(fill(left(0))).toBe(kPicked);
     expect(fill(right(0))).toBe(kPicked);
     await press(screen.getByRole('button', { name: 'Check' }));
-    await expectSnack('Wrong Choice!', kError);
+    await expectSnackBar('Wrong Choice!', kSnackError, 16);
     expect(fill(left(0))).toBe(kPicked);
     expect(left(0)).toBeEnabled();
 
     // "hello" with its own item, second on the right: right, both disabled.
     await press(right(1));
     await press(screen.getByRole('button', { name: 'Check' }));
-    await expectSnack('Well done!', kSuccess);
+    await expectSnackBar('Well done!', kSnackSuccess, 16);
     expect(left(0)).toBeDisabled();
     expect(right(1)).toBeDisabled();
     expect(fill(left(0))).toBe(kDisabledFill);
     expect(left(1)).toBeEnabled();
     // Checking the same pair again says so again but adds nothing: "Done" does not show yet.
     await press(screen.getByRole('button', { name: 'Check' }));
-    await expectSnack('Well done!', kSuccess);
+    await expectSnackBar('Well done!', kSnackSuccess, 16);
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
 
     await press(left(1));
     await press(right(0));
     await press(screen.getByRole('button', { name: 'Check' }));
-    await expectSnack('Well done!', kSuccess);
+    await expectSnackBar('Well done!', kSnackSuccess, 16);
     fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'ModuleDetailsScreen', params: { moduleId: '4' } }));
     expect(sent()).toEqual(['GET /v1/sessions/4/connector', 'PUT /v1/sessions/4/connector/progress']);
   });
 
   it('a word that stands twice is matched once for both of its buttons, and the session can be finished', async () => {
-    reply = (req) =>
+    suite.reply = (req) =>
       req.method === 'PUT'
         ? { body: '{}' }
         : req.url.startsWith('/v1/modules/')
@@ -122,7 +101,7 @@ describe('the connector against a loopback server', () => {
 
   it('a failed "Done" shows nothing and stays usable; one request per tap, and a later success goes on', async () => {
     let progressStatus = 500;
-    reply = (req) =>
+    suite.reply = (req) =>
       req.method === 'PUT'
         ? { status: progressStatus, body: '{}' }
         : req.url.startsWith('/v1/modules/')
@@ -150,7 +129,7 @@ describe('the connector against a loopback server', () => {
   });
 
   it('a "Done" answered after the page closed pushes nothing', async () => {
-    reply = (req) => (req.method === 'PUT' ? { body: '{}' } : { body: session(['a', 'b'], [item('a', 'ა'), item('b', 'ბ')]) });
+    suite.reply = (req) => (req.method === 'PUT' ? { body: '{}' } : { body: session(['a', 'b'], [item('a', 'ა'), item('b', 'ბ')]) });
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('Keygtl_0');
     for (const i of [0, 1]) {
@@ -174,7 +153,7 @@ describe('the connector against a loopback server', () => {
     ['a lone word that is a number', session([7, null], [])],
     ['a body that is not JSON', 'oops'],
   ])('%s: loaded, empty below the top bar', async (_n, body) => {
-    reply = () => ({ body });
+    suite.reply = () => ({ body });
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getByTestId('custom-nav-bar')).toBeTruthy();
@@ -184,7 +163,7 @@ describe('the connector against a loopback server', () => {
 
   it('a failed load offers a retry; opened without a module id it asks for the module "null"', async () => {
     let status = 404;
-    reply = () => (status === 404 ? { status, body: '{"message":"Module not found"}' } : { body: kTwo });
+    suite.reply = () => (status === 404 ? { status, body: '{"message":"Module not found"}' } : { body: kTwo });
     renderApp({ route: 'WordToWordConnectorScreen', params: {}, loggedIn: true });
     const retry = await screen.findByTestId('load-failed-retry');
     status = 200;
