@@ -11,6 +11,7 @@ import { ActionGate, usePageOnTop, usePageRouteName } from '../quorvel/nav/page_
 import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { qvColor } from '../quorvel/quorvel_theme';
+import { appMessage } from '../quorvel/app_messages';
 
 export class CustomBottomNavbarModel extends QuorvelModel {
   connectProfileResponse: ApiCallResponse | null = null;
@@ -58,7 +59,7 @@ export function CustomBottomNavbarWidget() {
       // Only "not found" means the learner has no connect profile yet.
       open('First_time_Connect_home', {}, zeroFade());
     } else {
-      showSnackBar(kConnectCheckFailed);
+      showSnackBar(appMessage(kConnectCheckFailed));
     }
     safeSetState();
   };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showSnackBar } from '../quorvel/snack_bar';
+import { appMessage } from '../quorvel/app_messages';
 
 export const kAppErrorMessage = 'Something went wrong. Please start again.';
 
@@ -29,7 +30,7 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, S
 
   componentDidCatch(): void {
     this.setState((s) => ({ failures: s.failures + 1, caught: false }));
-    showSnackBar(kAppErrorMessage);
+    showSnackBar(appMessage(kAppErrorMessage));
   }
 
   render(): React.ReactNode {
@@ -38,7 +39,7 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, S
     if (failures > 1) {
       return (
         <View style={styles.fallback} accessibilityRole="alert" testID="app-error">
-          <Text style={styles.text}>{kAppErrorMessage}</Text>
+          <Text style={styles.text}>{appMessage(kAppErrorMessage)}</Text>
         </View>
       );
     }

@@ -1,6 +1,7 @@
 import { ApiManager } from '../../backend/api_requests/api_manager';
 import { authManager } from './custom_auth_manager';
 import { signOutToStart } from './session_end';
+import { appMessage } from '../../quorvel/app_messages';
 
 export const kSessionEndedMessage = 'Your session has ended. Please log in again.';
 
@@ -11,7 +12,7 @@ let ending: Promise<void> | null = null;
  * with a short message. Requests failing together end it once.
  */
 export function endSession(message: string = kSessionEndedMessage): Promise<void> {
-  ending ??= signOutToStart(message).finally(() => {
+  ending ??= signOutToStart(appMessage(message)).finally(() => {
     ending = null;
   });
   return ending;

@@ -16,6 +16,7 @@ import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../.
 import { qvFontStyle, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { LoginScreenModel } from './login_screen_model';
+import { appMessage } from '../../../quorvel/app_messages';
 
 export type LoginScreenWidgetProps = Record<string, never>;
 
@@ -23,7 +24,7 @@ const kSnackBarMs = 4000;
 
 // The sign-in road's messages: Roboto 16 in primaryText on the error colour.
 function showSignInFailure(theme: QuorvelTheme, text: string): void {
-  showSnackBar(text, {
+  showSnackBar(appMessage(text), {
     backgroundColor: theme.error,
     textStyle: { ...qvFontStyle('Roboto', 400), color: theme.primaryText, fontSize: 16 },
     durationMs: kSnackBarMs,
