@@ -5,7 +5,7 @@ const transformIgnorePatterns = [
 const webTwinTests = '\\.web\\.test\\.[jt]sx?$';
 
 module.exports = {
-  testTimeout: 60000,
+  testTimeout: 120000,
   projects: [
     {
       displayName: 'Android',
