@@ -4,7 +4,7 @@ import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
 
 // The underline shows the focus; the browser's own focus ring would draw a box around it.
-const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+export const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 /**
  * The focus look shared by the underlined fields: the underline's colour and width for the field's

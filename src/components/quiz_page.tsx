@@ -11,7 +11,8 @@ import { useQuorvelTheme, type QuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { LoadFailedWidget } from './load_failed_widget';
 import { LoadingComponentWidget } from './loading_component_widget';
-import type { SessionScreenModel } from './quiz_model';
+import { PrimaryBtnWidget } from './primary_btn_widget';
+import type { QuizScreenModel, SessionScreenModel } from './quiz_model';
 
 /** The module id as the operations' path text: absent stays absent (the path then reads "null"). */
 export function moduleIdText(moduleId: number | null | undefined): string | null {
@@ -204,3 +205,12 @@ const styles = StyleSheet.create({
   empty: { padding: 24, alignItems: 'center' },
   emptyText: { textAlign: 'center' },
 });
+
+/** A quiz's "Check" (usable once an option is picked) while it asks, then "Complete". */
+export function QuizCheckButton({ model, check }: { model: QuizScreenModel; check: () => unknown }) {
+  return wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />);
+}
+
+export function QuizCompleteButton({ model, complete }: { model: QuizScreenModel; complete: () => unknown }) {
+  return wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />);
+}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
@@ -13,12 +13,12 @@ import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/qu
 import { qvColor, qvFontStyle, TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { ChatScreenModel } from './chat_screen_model';
+import { kNoWebOutline } from '../../../components/plain_text_field';
 
 export { ChatScreenModel };
 
 const kDarkViolet = qvColor(0xff3a22c9);
 const kPaleViolet = qvColor(0xffe6e1ff);
-const kNoWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 type Side = 'right' | 'left';
 

@@ -5,10 +5,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import {
   kQuizProgressFailedText,
+  QuizCheckButton,
   QuizCompleted,
+  QuizCompleteButton,
   quizSnackBar,
   SessionEmptyText,
   SessionLoading,
@@ -139,15 +140,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
         )}
         {loaded && (card !== null || model.isCompleted) ? (
           <View style={styles.foot}>
-            {card !== null
-              ? wrapWithModel(
-                  model.primaryBtnModel1,
-                  <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />,
-                )
-              : wrapWithModel(
-                  model.primaryBtnModel2,
-                  <PrimaryBtnWidget text="Complete" action={complete} />,
-                )}
+            {card !== null ? <QuizCheckButton model={model} check={check} /> : <QuizCompleteButton model={model} complete={complete} />}
           </View>
         ) : null}
       </View>

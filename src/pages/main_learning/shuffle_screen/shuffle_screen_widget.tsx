@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import {
   kQuizProgressFailedText,
   openModuleDetails,
+  QuizCheckButton,
   QuizCompleted,
+  QuizCompleteButton,
   quizSnackBar,
   SessionEmptyText,
   SessionLoading,
@@ -122,13 +123,10 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
                       />
                     ))}
                   </View>
-                  {wrapWithModel(
-                    model.primaryBtnModel1,
-                    <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />,
-                  )}
+                  <QuizCheckButton model={model} check={check} />
                 </>
               ) : (
-                wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />)
+                <QuizCompleteButton model={model} complete={complete} />
               )}
             </View>
           ) : null}
