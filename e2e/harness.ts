@@ -11,7 +11,7 @@ export interface E2EContext {
   /** Calls the stand-in server's test controls. */
   control(path: string, body?: unknown): Promise<unknown>;
   /** Opens a page in a fresh context with other options (language, stored credentials...). */
-  newPage(options?: { locale?: string; storage?: Record<string, string> }): Promise<Page>;
+  newPage(options?: { locale?: string; storage?: Record<string, string>; cpuSlowdown?: number }): Promise<Page>;
 }
 
 export interface E2ETest {

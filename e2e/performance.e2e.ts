@@ -8,8 +8,8 @@ async function sent(control: E2EContext['control']): Promise<Record<string, numb
   return Object.fromEntries(Object.entries((await control('counts')) as Record<string, number>).filter(([, n]) => n > 0));
 }
 
-async function signedIn({ newPage, baseUrl }: E2EContext, locale?: string): Promise<Page> {
-  return newPage({ locale, storage: { ...signedInStorage(await tokenFor(baseUrl)), qv_username: 'Demo' } });
+async function signedIn({ newPage, baseUrl }: E2EContext, locale?: string, cpuSlowdown?: number): Promise<Page> {
+  return newPage({ locale, cpuSlowdown, storage: { ...signedInStorage(await tokenFor(baseUrl)), qv_username: 'Demo' } });
 }
 
 const cardCount = (page: Page) => page.locator('[data-testid="screen-LearnScreen"]:visible [data-testid^="Keyf5j_"]').count();
@@ -47,7 +47,8 @@ test('start and lists: a direct load of a page mounts no "/" page beneath it and
 test('start and lists: the learn list with 500 modules draws a first screenful, then the rest as the learner scrolls', async (t) => {
   const { baseUrl, control } = t;
   await control('modules', { count: 500 });
-  const page = await signedIn(t);
+  // On a slow device a list that misplaces its undrawn rows draws hundreds of them in one go.
+  const page = await signedIn(t, undefined, 4);
   await page.goto(`${baseUrl}/learnScreen`);
   const learn = page.locator('[data-testid="screen-LearnScreen"]:visible');
   await learn.locator('[data-testid="Keyf5j_0"]').waitFor({ timeout: 15_000 });

@@ -45,6 +45,12 @@ async function main() {
         }, options.storage);
       }
       const page = await context.newPage();
+      // A slowdown of 4 runs the page as on a machine four times slower; E2E_CPU_THROTTLE sets it for every page.
+      const throttle = options.cpuSlowdown ?? Number(process.env.E2E_CPU_THROTTLE ?? 0);
+      if (throttle > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      }
       watch(page);
       return page;
     };

@@ -7,6 +7,7 @@ import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
+import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -148,6 +149,7 @@ export function FirstTimeConnectInterestWidget() {
           renderItem={chosenChip}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chosenContent}
+          ItemSeparatorComponent={listGap(8, true)}
         />
       </View>
       <FlatList
@@ -172,7 +174,7 @@ export function FirstTimeConnectInterestWidget() {
 
 const styles = StyleSheet.create({
   chosenStrip: { height: 64, justifyContent: 'center' },
-  chosenContent: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  chosenContent: { paddingHorizontal: 16, alignItems: 'center' },
   catalogue: { flex: 1 },
   catalogueContent: { paddingHorizontal: 16 },
   catalogueRow: { height: kCatalogueRowHeight, flexDirection: 'row', gap: 8, paddingBottom: kRowGap },

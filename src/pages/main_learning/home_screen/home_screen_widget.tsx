@@ -12,6 +12,7 @@ import { LoadingComponentWidget } from '../../../components/loading_component_wi
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { kModuleListWindow, pushModuleDetails, type ModuleListItem } from '../../../components/module_card_widget';
 import { UnlockedVideoWidget } from '../../../components/unlocked_video_widget';
+import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { HomeScreenModel } from './home_screen_model';
@@ -74,6 +75,7 @@ export function HomeScreenWidget() {
           renderItem={renderCard}
           style={styles.list}
           contentContainerStyle={styles.listContent}
+          ItemSeparatorComponent={listGap(16)}
           testID="home-module-list"
           {...kModuleListWindow}
         />
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
   greetingBox: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   photo: { width: 56, height: 56, borderRadius: 28 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
 });

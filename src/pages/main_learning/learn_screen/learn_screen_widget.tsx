@@ -8,6 +8,7 @@ import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navb
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
+import { listGap } from '../../../components/list_gap';
 import { kModuleListWindow, ModuleCardWidget, moduleListItems, type ModuleListItem } from '../../../components/module_card_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -94,6 +95,7 @@ function LearnModuleList({ build }: { build: object }) {
       renderItem={renderCard}
       style={styles.list}
       contentContainerStyle={styles.listContent}
+      ItemSeparatorComponent={listGap(16)}
       testID="learn-module-list"
       {...kModuleListWindow}
     />
@@ -107,5 +109,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 20 },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
 });

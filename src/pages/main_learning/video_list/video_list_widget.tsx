@@ -9,6 +9,7 @@ import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { moduleIdText, SessionHeading, SessionPageFrame, speakAloud, useRecordProgress } from '../../../components/session_page_parts';
+import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
@@ -82,6 +83,7 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
         data={model.contentItems}
         keyExtractor={(item, index) => `${index}:${answerText(item, '$.id')}`}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={listGap(10)}
         testID="word-list"
         renderItem={({ item, index }) => {
           const word = answerText(item, '$.word.en');
@@ -124,7 +126,7 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  list: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 6, gap: 4 },
   speaker: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   word: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 12 },

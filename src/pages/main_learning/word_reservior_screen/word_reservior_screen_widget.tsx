@@ -9,6 +9,7 @@ import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { moduleIdText } from '../../../components/session_page_parts';
 import { WordReserviorListWidget } from '../../../components/word_reservior_list_widget';
+import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { closeOwnPage } from '../../../quorvel/nav/nav_helpers';
@@ -108,6 +109,7 @@ safeSetState(() => model.selectTab(tab))
             data={items}
             keyExtractor={(_item, index) => `${keyPrefix}${index}`}
             contentContainerStyle={styles.list}
+            ItemSeparatorComponent={listGap(10)}
             testID={`reservoir-${model.selectedTab}`}
             renderItem={({ item, index }) =>
               wrapWithModel(
@@ -130,5 +132,5 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, lineHeight: 20 },
   tabs: { flexDirection: 'row', gap: 12, paddingTop: 4 },
   tab: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  list: { paddingHorizontal: 16, paddingVertical: 12 },
 });

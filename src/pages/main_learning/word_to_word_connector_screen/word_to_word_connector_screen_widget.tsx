@@ -7,6 +7,7 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { openModuleDetails, quizSnackBar, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
+import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -92,6 +93,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
           <FlatList
             style={styles.scroll}
             contentContainerStyle={styles.list}
+            ItemSeparatorComponent={listGap(12)}
             data={rows}
             keyExtractor={(row) => String(row)}
             // The rows draw the model's picks and matches, which change without new data.
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   head: { padding: 16, gap: 8, backgroundColor: '#FFFFFF' },
   divider: { height: 1 },
   scroll: { flex: 1 },
-  list: { paddingVertical: 16, gap: 12 },
+  list: { paddingVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   foot: { padding: 16, backgroundColor: '#FFFFFF' },
 });
