@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { Config } from '../config';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { answerText } from '../quorvel/answer_text';
 import { createModel, QuorvelModel, wrapWithModel } from '../quorvel/quorvel_model';
+import { listGap } from './list_gap';
 import { LockedVideoModel, LockedVideoWidget } from './locked_video_widget';
 import { UnlockedVideoModel, UnlockedVideoWidget } from './unlocked_video_widget';
 
@@ -120,13 +121,39 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
   );
 }
 
+const moduleKey = (item: ModuleListItem) => String(item.id);
+
 /**
- * How much of a module list is drawn: a first batch that fills a phone screen, then small batches
- * as the learner scrolls, so the first card does not wait for a long list.
+ * A virtualised list of module cards keyed by module id. How much is drawn: a first batch that
+ * fills a phone screen, then small batches as the learner scrolls, so the first card does not wait
+ * for a long list.
  */
-export const kModuleListWindow = {
-  initialNumToRender: 3,
-  maxToRenderPerBatch: 3,
-  updateCellsBatchingPeriod: 50,
-  windowSize: 5,
-} as const;
+export function ModuleList({
+  data,
+  renderItem,
+  contentContainerStyle,
+  testID,
+}: {
+  data: readonly ModuleListItem[];
+  renderItem: ListRenderItem<ModuleListItem>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={moduleKey}
+      renderItem={renderItem}
+      style={listStyles.list}
+      contentContainerStyle={contentContainerStyle}
+      ItemSeparatorComponent={listGap(16)}
+      testID={testID}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
+    />
+  );
+}
+
+const listStyles = StyleSheet.create({ list: { flex: 1 } });

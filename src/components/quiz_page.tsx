@@ -173,8 +173,16 @@ export function SessionLoading({ load, moduleId, model }: { load: SessionLoad; m
   );
 }
 
-/** The closing words of a quiz whose cards are all answered right. */
-export function QuizCompleted({ title, text }: { title: string; text: string }) {
+/**
+ * Below a quiz's card: its closing words once every card is answered right, or a line saying the
+ * loaded session has nothing to ask.
+ */
+export function QuizEnd({ model, asking, title, text }: { model: QuizScreenModel; asking: boolean; title: string; text: string }) {
+  if (model.isCompleted) return <QuizCompleted title={title} text={text} />;
+  return asking ? null : <SessionEmptyText />;
+}
+
+function QuizCompleted({ title, text }: { title: string; text: string }) {
   const theme = useQuorvelTheme();
   return (
     <View style={styles.done} testID="quiz-completed">
@@ -189,8 +197,7 @@ const kEmptyTexts: Record<string, string> = {
   ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.',
 };
 
-/** Said where a loaded session holds nothing to work through. */
-export function SessionEmptyText() {
+function SessionEmptyText() {
   const theme = useQuorvelTheme();
   const text = kEmptyTexts[useQvLocalizations().locale] ?? kEmptyTexts.en;
   return (

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
@@ -10,16 +10,13 @@ import { HomeGreetingCard } from '../../../components/home_greeting_card';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
-import { kModuleListWindow, pushModuleDetails, type ModuleListItem } from '../../../components/module_card_widget';
+import { ModuleList, pushModuleDetails, type ModuleListItem } from '../../../components/module_card_widget';
 import { UnlockedVideoWidget } from '../../../components/unlocked_video_widget';
-import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { HomeScreenModel } from './home_screen_model';
 
 export { HomeScreenModel };
-
-const keyOf = (item: ModuleListItem) => String(item.id);
 
 // Each card owns its model: a virtualised list mounts and drops cards as they scroll by.
 const renderCard: ListRenderItem<ModuleListItem> = ({ item, index }) => (
@@ -69,16 +66,7 @@ export function HomeScreenWidget() {
         />
       </View>
       {model.startedModuleList.length > 0 ? (
-        <FlatList
-          data={model.startedModuleList}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={listGap(16)}
-          testID="home-module-list"
-          {...kModuleListWindow}
-        />
+        <ModuleList data={model.startedModuleList} renderItem={renderCard} contentContainerStyle={styles.listContent} testID="home-module-list" />
       ) : null}
       {model.isLoading ? wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />) : null}
       {model.loadFailed ? <LoadFailedWidget onRetry={retry} testID="home-load-failed" /> : null}
@@ -89,6 +77,5 @@ export function HomeScreenWidget() {
 const styles = StyleSheet.create({
   greetingBox: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   photo: { width: 56, height: 56, borderRadius: 28 },
-  list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
 });

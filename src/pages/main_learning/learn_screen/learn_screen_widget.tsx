@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
@@ -8,8 +8,7 @@ import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navb
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
-import { listGap } from '../../../components/list_gap';
-import { kModuleListWindow, ModuleCardWidget, moduleListItems, type ModuleListItem } from '../../../components/module_card_widget';
+import { ModuleCardWidget, ModuleList, moduleListItems, type ModuleListItem } from '../../../components/module_card_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -41,8 +40,6 @@ export function LearnScreenWidget() {
     </LearningPageFrame>
   );
 }
-
-const keyOf = (item: ModuleListItem) => String(item.id);
 
 // Each card owns its model: a virtualised list mounts and drops cards as they scroll by.
 const renderCard: ListRenderItem<ModuleListItem> = ({ item, index }) => (
@@ -89,16 +86,7 @@ function LearnModuleList({ build }: { build: object }) {
   // A successful answer without modules is an empty list.
   const modules = moduleListItems(LirenzaGroup.fetchAllModulesCall.modules(answer.jsonBody));
   return (
-    <FlatList
-      data={modules}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      ItemSeparatorComponent={listGap(16)}
-      testID="learn-module-list"
-      {...kModuleListWindow}
-    />
+    <ModuleList data={modules} renderItem={renderCard} contentContainerStyle={styles.listContent} testID="learn-module-list" />
   );
 }
 
@@ -108,6 +96,5 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 14, lineHeight: 20 },
   divider: { height: 1, marginHorizontal: 20 },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
 });

@@ -8,10 +8,9 @@ import { LearningPageFrame } from '../../../components/learning_page_frame';
 import {
   kQuizProgressFailedText,
   QuizCheckButton,
-  QuizCompleted,
+  QuizEnd,
   QuizCompleteButton,
   quizSnackBar,
-  SessionEmptyText,
   SessionLoading,
   useSessionScreen,
 } from '../../../components/quiz_page';
@@ -134,8 +133,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                 </View>
               </View>
             ) : null}
-            {model.isCompleted ? <QuizCompleted title={t.getText('nwyc2g23')} text={t.getText('a3ms696o')} /> : null}
-            {card === null && !model.isCompleted ? <SessionEmptyText /> : null}
+            <QuizEnd model={model} asking={card !== null} title={t.getText('nwyc2g23')} text={t.getText('a3ms696o')} />
           </ScrollView>
         )}
         {loaded && (card !== null || model.isCompleted) ? (

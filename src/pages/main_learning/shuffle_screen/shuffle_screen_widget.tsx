@@ -7,10 +7,9 @@ import {
   kQuizProgressFailedText,
   openModuleDetails,
   QuizCheckButton,
-  QuizCompleted,
+  QuizEnd,
   QuizCompleteButton,
   quizSnackBar,
-  SessionEmptyText,
   SessionLoading,
   useSessionScreen,
 } from '../../../components/quiz_page';
@@ -98,8 +97,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
                   animationsMap.containerOnActionTriggerAnimation,
                 )
               : null}
-            {model.isCompleted ? <QuizCompleted title={t.getText('v84pwje7')} text={t.getText('72dvvc7j')} /> : null}
-            {card === null && !model.isCompleted ? <SessionEmptyText /> : null}
+            <QuizEnd model={model} asking={card !== null} title={t.getText('v84pwje7')} text={t.getText('72dvvc7j')} />
           </ScrollView>
           {card !== null || model.isCompleted ? (
             <View style={styles.foot}>
