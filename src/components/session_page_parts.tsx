@@ -5,7 +5,6 @@ import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
-import { readText } from '../custom_code/actions/read_text';
 import { LearningPageFrame } from './learning_page_frame';
 import { moduleIdText, openModuleDetails, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
@@ -16,11 +15,6 @@ const kProgressFailed: Record<string, string> = {
 };
 
 export { moduleIdText };
-
-/** Speaks a text aloud; a speech engine that fails leaves the page as it is. */
-export function speakAloud(text: string): void {
-  readText(text).catch(() => {});
-}
 
 /**
  * A media address worth giving to a player. An answer without one passes the text "null",

@@ -1,22 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { readText } from '../custom_code/actions/read_text';
+import { speakAloud } from '../custom_code/actions/read_text';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 
 export class WaveModel extends QuorvelModel {}
 
 export const kWaveImage = require('../../assets/images/wave.png');
-
-/** Speaks `text`; a speech engine that fails leaves the page as it is. */
-export async function speak(text: string): Promise<void> {
-  try {
-    await readText(text);
-  } catch {
-    // Nothing to show: the learner simply hears nothing and may tap again.
-  }
-}
 
 export interface WaveWidgetProps {
   /** The word the tile speaks. */
@@ -30,7 +21,7 @@ export function WaveWidget({ text, testID }: WaveWidgetProps) {
   const theme = useQuorvelTheme();
   return (
     <Pressable
-      onPress={() => void speak(text)}
+      onPress={() => void speakAloud(text)}
       accessibilityRole="button"
       accessibilityLabel="Play sound"
       testID={testID}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { readText } from '../custom_code/actions/read_text';
+import { speakAloud } from '../custom_code/actions/read_text';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 
@@ -24,10 +24,7 @@ export function WordReserviorListWidget({ text, testID }: WordReserviorListWidge
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Listen: ${text}`}
-        onPress={async () => {
-          // A failing speech engine leaves the row as it is.
-          await readText(text).catch(() => {});
-        }}
+        onPress={() => void speakAloud(text)}
         style={styles.speaker}
         testID={testID ? `${testID}-speaker` : undefined}
       >

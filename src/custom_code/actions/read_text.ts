@@ -7,3 +7,8 @@ import * as Speech from 'expo-speech';
 export async function readText(text: string): Promise<void> {
   Speech.speak(text, { language: 'en-US', pitch: 1.0, rate: 0.5 });
 }
+
+/** Speaks a text aloud from a tap; a speech engine that fails leaves the page as it is. */
+export function speakAloud(text: string): Promise<void> {
+  return readText(text).catch(() => {});
+}

@@ -1,5 +1,5 @@
 import * as Speech from 'expo-speech';
-import { readText } from '../read_text';
+import { readText, speakAloud } from '../read_text';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn() }));
 
@@ -20,5 +20,8 @@ describe('readText', () => {
       throw failure;
     });
     await expect(readText('Hi')).rejects.toBe(failure);
+    // A tap on a speaker swallows it: the page stays as it is.
+    await expect(speakAloud('Hi')).resolves.toBeUndefined();
+    expect(speak).toHaveBeenCalledTimes(2);
   });
 });

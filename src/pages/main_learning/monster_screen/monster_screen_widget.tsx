@@ -15,7 +15,8 @@ import {
   useSessionScreen,
 } from '../../../components/quiz_page';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
-import { kWaveImage, speak } from '../../../components/wave_widget';
+import { kWaveImage } from '../../../components/wave_widget';
+import { speakAloud } from '../../../custom_code/actions/read_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -46,7 +47,7 @@ function MonsterOptionTile({
   return (
     <Pressable
       onPress={async () => {
-        await speak(value);
+        await speakAloud(value);
         if (mounted()) onPicked(value);
       }}
       accessibilityRole="button"
@@ -103,7 +104,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                 <Text style={[theme.bodyLarge, { color: theme.secondaryText }]}>{t.getText('w7ysx2lu')}</Text>
                 <View style={[styles.card, styles.cardRow]}>
                   <Pressable
-                    onPress={() => void speak(word)}
+                    onPress={() => void speakAloud(word)}
                     accessibilityRole="button"
                     accessibilityLabel="Listen"
                     testID="monster-card-speaker"

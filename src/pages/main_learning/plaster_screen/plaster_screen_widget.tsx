@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { mediaAddress, SessionEmptyState, SessionHeading, SessionPageFrame, speakAloud } from '../../../components/session_page_parts';
+import { mediaAddress, SessionEmptyState, SessionHeading, SessionPageFrame } from '../../../components/session_page_parts';
+import { speakAloud } from '../../../custom_code/actions/read_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { safePop } from '../../../quorvel/nav/nav_helpers';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -59,7 +60,7 @@ export function PlasterScreenWidget({ src, word, traslation, title }: PlasterScr
             accessibilityState={{ disabled: !hasWord }}
             disabled={!hasWord}
             onPress={() => {
-              if (hasWord) speakAloud(word);
+              if (hasWord) void speakAloud(word);
             }}
             style={styles.speaker}
             testID="clip-speaker"

@@ -8,7 +8,8 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { moduleIdText, SessionHeading, SessionPageFrame, speakAloud, useRecordProgress } from '../../../components/session_page_parts';
+import { moduleIdText, SessionHeading, SessionPageFrame, useRecordProgress } from '../../../components/session_page_parts';
+import { speakAloud } from '../../../custom_code/actions/read_text';
 import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -92,7 +93,7 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Listen: ${word}`}
-                onPress={() => speakAloud(word)}
+                onPress={() => void speakAloud(word)}
                 style={styles.speaker}
                 testID={`word-speaker-${index}`}
               >
