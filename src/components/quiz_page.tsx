@@ -4,8 +4,6 @@ import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_mana
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup, type SessionType } from '../backend/api_requests/api_calls';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { pushNamed } from '../quorvel/nav/nav_helpers';
-import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme, type QuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
@@ -133,11 +131,6 @@ export function useSessionScreen(
     safeSetState();
   };
   return { load, complete };
-}
-
-/** Opens the module's details page, whose fresh load shows what is open now. */
-export function openModuleDetails(moduleId: number | null | undefined): void {
-  pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) }));
 }
 
 /** The snack-bar text of a quiz whose progress could not be recorded. */

@@ -6,7 +6,8 @@ import { useQvLocalizations } from '../quorvel/internationalization';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { LearningPageFrame } from './learning_page_frame';
-import { moduleIdText, openModuleDetails, useRecordProgress as useRecordSessionProgress } from './quiz_page';
+import { pushModuleDetails } from './module_card_widget';
+import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
 // The short message of a progress request that failed, in the two languages the app speaks.
 const kProgressFailed: Record<string, string> = {
@@ -42,7 +43,8 @@ export function useRecordProgress({ moduleId, type, onResponse }: RecordProgress
   const locale = useQvLocalizations().locale;
   return useRecordSessionProgress(type as SessionType, moduleId, {
     onAnswer: (response) => onResponse?.(response),
-    onSuccess: () => openModuleDetails(moduleId),
+    // The details page's fresh load shows what is open now.
+    onSuccess: () => pushModuleDetails(moduleId),
     onFailure: () =>
       showSnackBar(kProgressFailed[locale] ?? kProgressFailed.en, {
         backgroundColor: theme.error,

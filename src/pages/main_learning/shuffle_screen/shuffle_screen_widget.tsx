@@ -5,7 +5,6 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import {
   kQuizProgressFailedText,
-  openModuleDetails,
   QuizCheckButton,
   QuizEnd,
   QuizCompleteButton,
@@ -13,6 +12,7 @@ import {
   SessionLoading,
   useSessionScreen,
 } from '../../../components/quiz_page';
+import { pushModuleDetails } from '../../../components/module_card_widget';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -56,7 +56,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
 
   const { load, complete } = useSessionScreen('shuffler', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
-    onRecorded: () => openModuleDetails(moduleId),
+    onRecorded: () => pushModuleDetails(moduleId),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 
