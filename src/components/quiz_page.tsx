@@ -191,18 +191,22 @@ const kEmptyTexts: Record<string, string> = {
 };
 
 function SessionEmptyText() {
+  return <SessionEmptyState message={kEmptyTexts[useQvLocalizations().locale] ?? kEmptyTexts.en} />;
+}
+
+/** Stands in for content that is missing, so the page says so instead of showing nothing. */
+export function SessionEmptyState({ message, testID = 'session-empty' }: { message: string; testID?: string }) {
   const theme = useQuorvelTheme();
-  const text = kEmptyTexts[useQvLocalizations().locale] ?? kEmptyTexts.en;
   return (
-    <View style={styles.empty} testID="session-empty">
-      <Text style={[theme.bodyMedium, styles.emptyText, { color: theme.secondaryText }]}>{text}</Text>
+    <View style={styles.empty} testID={testID}>
+      <Text style={[theme.bodyMedium, styles.emptyText, { color: theme.secondaryText }]}>{message}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   done: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  empty: { padding: 24, alignItems: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { textAlign: 'center' },
 });
 

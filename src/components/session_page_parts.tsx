@@ -94,16 +94,6 @@ export function SessionHeading({ title, heading, hint }: { title: string; headin
   );
 }
 
-/** Stands in for content that is missing, so the page says so instead of showing nothing. */
-export function SessionEmptyState({ message, testID = 'session-empty' }: { message: string; testID?: string }) {
-  const theme = useQuorvelTheme();
-  return (
-    <View style={styles.empty} testID={testID}>
-      <Text style={[theme.bodyMedium, styles.emptyText, { color: theme.secondaryText }]}>{message}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 16 },
   heading: { gap: 6, paddingBottom: 14 },
@@ -121,6 +111,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 3,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { textAlign: 'center' },
 });

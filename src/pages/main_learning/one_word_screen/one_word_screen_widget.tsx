@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { mediaAddress, SessionEmptyState, SessionHeading, SessionPageFrame, useRecordProgress } from '../../../components/session_page_parts';
+import { mediaAddress, SessionHeading, SessionPageFrame, useRecordProgress } from '../../../components/session_page_parts';
+import { SessionEmptyState } from '../../../components/quiz_page';
 import { VideoPlayerScreen, type Transcript } from '../../../custom_code/widgets/video_player_screen';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
