@@ -4,7 +4,7 @@ import os
 import sys
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from draw_images import VIOLET, mark, png, rounded_rect, WHITE, TEAL  # noqa: E402
+from draw_images import VIOLET, glyph, mark, png  # noqa: E402
 
 SIZE = 1024
 # Android's adaptive icon: a 108 dp layer of which the launcher shows the central 72 dp.
@@ -15,16 +15,6 @@ def icon(x, y):
     """The whole mark, tile and all: the icon of launchers without adaptive icons."""
     c = mark(x, y, SIZE)
     return (*c, 1.0) if c else (0, 0, 0, 0.0)
-
-
-def glyph(x, y, s):
-    """The mark's L and dot without the tile, in a square of side s."""
-    u = s / 100.0
-    if rounded_rect(x, y, 30 * u, 22 * u, 44 * u, 78 * u, 7 * u) or rounded_rect(x, y, 30 * u, 64 * u, 72 * u, 78 * u, 7 * u):
-        return WHITE
-    if (x - 68 * u) ** 2 + (y - 34 * u) ** 2 <= (10 * u) ** 2:
-        return TEAL
-    return None
 
 
 def foreground(x, y):

@@ -52,17 +52,22 @@ TEAL = (57, 210, 192)
 WHITE = (255, 255, 255)
 
 
-def mark(x, y, s):
-    """The lirenza mark in a square of side s: violet tile, white L, teal speech dot."""
+def glyph(x, y, s):
+    """The mark's white L and teal speech dot without the tile, in a square of side s."""
     u = s / 100.0
-    if not rounded_rect(x, y, 0, 0, s, s, 22 * u):
-        return None
     # The L: a stem and a foot with rounded ends.
     if rounded_rect(x, y, 30 * u, 22 * u, 44 * u, 78 * u, 7 * u) or rounded_rect(x, y, 30 * u, 64 * u, 72 * u, 78 * u, 7 * u):
         return WHITE
     if (x - 68 * u) ** 2 + (y - 34 * u) ** 2 <= (10 * u) ** 2:
         return TEAL
-    return VIOLET
+    return None
+
+
+def mark(x, y, s):
+    """The lirenza mark in a square of side s: the glyph on a violet tile."""
+    if not rounded_rect(x, y, 0, 0, s, s, 22 * s / 100.0):
+        return None
+    return glyph(x, y, s) or VIOLET
 
 
 def group(x, y):
