@@ -170,9 +170,9 @@ export function SessionLoading({ load, moduleId, model }: { load: SessionLoad; m
  * Below a quiz's card: its closing words once every card is answered right, or a line saying the
  * loaded session has nothing to ask.
  */
-export function QuizEnd({ model, asking, title, text }: { model: QuizScreenModel; asking: boolean; title: string; text: string }) {
+export function QuizEnd({ model, title, text }: { model: QuizScreenModel; title: string; text: string }) {
   if (model.isCompleted) return <QuizCompleted title={title} text={text} />;
-  return asking ? null : <SessionEmptyText />;
+  return model.currentCard !== null ? null : <SessionEmptyText />;
 }
 
 function QuizCompleted({ title, text }: { title: string; text: string }) {
@@ -208,13 +208,35 @@ const styles = StyleSheet.create({
   done: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { textAlign: 'center' },
+  foot: { padding: 16, gap: 14, backgroundColor: '#FFFFFF' },
 });
 
-/** A quiz's "Check" (usable once an option is picked) while it asks, then "Complete". */
-export function QuizCheckButton({ model, check }: { model: QuizScreenModel; check: () => unknown }) {
-  return wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />);
-}
-
-export function QuizCompleteButton({ model, complete }: { model: QuizScreenModel; complete: () => unknown }) {
-  return wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />);
+/**
+ * A quiz's white foot: while a card is on show, `children` (its options, if they sit here) above
+ * "Check", usable once an option is picked; then "Complete". Nothing while there is neither.
+ */
+export function QuizFoot({
+  model,
+  check,
+  complete,
+  children,
+}: {
+  model: QuizScreenModel;
+  check: () => unknown;
+  complete: () => unknown;
+  children?: React.ReactNode;
+}) {
+  if (model.currentCard === null && !model.isCompleted) return null;
+  return (
+    <View style={styles.foot}>
+      {model.currentCard !== null ? (
+        <>
+          {children}
+          {wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />)}
+        </>
+      ) : (
+        wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />)
+      )}
+    </View>
+  );
 }

@@ -7,9 +7,8 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import {
   kQuizProgressFailedText,
-  QuizCheckButton,
   QuizEnd,
-  QuizCompleteButton,
+  QuizFoot,
   quizSnackBar,
   SessionLoading,
   useSessionScreen,
@@ -84,7 +83,6 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
 
   const card = model.currentCard;
   const word = card === null ? '' : cardWord('monster', card);
-  const loaded = !model.isLoading;
 
   return (
     <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
@@ -134,14 +132,10 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                 </View>
               </View>
             ) : null}
-            <QuizEnd model={model} asking={card !== null} title={t.getText('nwyc2g23')} text={t.getText('a3ms696o')} />
+            <QuizEnd model={model} title={t.getText('nwyc2g23')} text={t.getText('a3ms696o')} />
           </ScrollView>
         )}
-        {loaded && (card !== null || model.isCompleted) ? (
-          <View style={styles.foot}>
-            {card !== null ? <QuizCheckButton model={model} check={check} /> : <QuizCompleteButton model={model} complete={complete} />}
-          </View>
-        ) : null}
+        <QuizFoot model={model} check={check} complete={complete} />
       </View>
     </LearningPageFrame>
   );
@@ -171,5 +165,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   wave: { width: 64, height: 30 },
-  foot: { padding: 16, backgroundColor: '#FFFFFF' },
 });

@@ -5,9 +5,8 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import {
   kQuizProgressFailedText,
-  QuizCheckButton,
   QuizEnd,
-  QuizCompleteButton,
+  QuizFoot,
   quizSnackBar,
   SessionLoading,
   useSessionScreen,
@@ -97,37 +96,30 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
                   animationsMap.containerOnActionTriggerAnimation,
                 )
               : null}
-            <QuizEnd model={model} asking={card !== null} title={t.getText('v84pwje7')} text={t.getText('72dvvc7j')} />
+            <QuizEnd model={model} title={t.getText('v84pwje7')} text={t.getText('72dvvc7j')} />
           </ScrollView>
-          {card !== null || model.isCompleted ? (
-            <View style={styles.foot}>
-              {card !== null ? (
-                <>
-                  <View style={styles.options} testID="shuffle-options">
-                    {quizOptions('shuffler', card).map((option, i) => (
-                      <QvButtonWidget
-                        key={`${i}:${option}`}
-                        text={option}
-                        onPressed={() => safeSetState(() => model.select(option))}
-                        options={{
-                          height: 44,
-                          padding: { horizontal: 16 },
-                          color: model.selectedOption === option ? kSelectedOption : '#FFFFFF',
-                          textStyle: { ...qvFontStyle('Inter', 500), fontSize: 15, color: theme.primaryText },
-                          elevation: 2,
-                          borderRadius: 10,
-                          borderSide: { color: '#E0E3E7', width: 1 },
-                        }}
-                      />
-                    ))}
-                  </View>
-                  <QuizCheckButton model={model} check={check} />
-                </>
-              ) : (
-                <QuizCompleteButton model={model} complete={complete} />
-              )}
-            </View>
-          ) : null}
+          <QuizFoot model={model} check={check} complete={complete}>
+            {card !== null ? (
+              <View style={styles.options} testID="shuffle-options">
+                {quizOptions('shuffler', card).map((option, i) => (
+                  <QvButtonWidget
+                    key={`${i}:${option}`}
+                    text={option}
+                    onPressed={() => safeSetState(() => model.select(option))}
+                    options={{
+                      height: 44,
+                      padding: { horizontal: 16 },
+                      color: model.selectedOption === option ? kSelectedOption : '#FFFFFF',
+                      textStyle: { ...qvFontStyle('Inter', 500), fontSize: 15, color: theme.primaryText },
+                      elevation: 2,
+                      borderRadius: 10,
+                      borderSide: { color: '#E0E3E7', width: 1 },
+                    }}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </QuizFoot>
         </View>
       )}
     </LearningPageFrame>
@@ -142,6 +134,5 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   card: { minHeight: 260, borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 24 },
   cardText: { color: '#FFFFFF', fontSize: 32, textAlign: 'center' },
-  foot: { padding: 16, gap: 14, backgroundColor: '#FFFFFF' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10 },
 });
