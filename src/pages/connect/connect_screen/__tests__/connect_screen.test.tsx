@@ -77,7 +77,7 @@ describe('connect screen against a loopback server', () => {
       expect(server.seen.filter((r) => r.url.startsWith('/v1/connects/request'))).toHaveLength(0);
       fireEvent.changeText(within(sheet).getByTestId('connect-request-message'), 'hello there');
       fireEvent.press(within(sheet).getByText('SEND'));
-      await waitFor(() => expect(screen.queryByTestId('connect-request-sheet')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('connect-request-sheet')).not.toBeOnTheScreen());
       // The e-mail is the user id; the message stays on the device.
       expect(seen('/v1/connects/request').map((r) => [r.method, r.url, r.body.toString()])).toEqual([
         ['POST', '/v1/connects/request/l1%40x.ge', '{}'],
@@ -123,7 +123,7 @@ describe('connect screen against a loopback server', () => {
       expect(details.getByText('Interests')).toBeTruthy();
       expect(details.getByTestId('connect-interests').children).toHaveLength(0);
       fireEvent.press(details.getByTestId('connect-details-close'));
-      await waitFor(() => expect(screen.queryByTestId('connect-more-details')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('connect-more-details')).not.toBeOnTheScreen());
     });
 
     it('shows an interest named twice as two chips', async () => {

@@ -18,7 +18,7 @@ describe('first-time home page', () => {
     // Only the home page it opened asks for the modules.
     await screen.findByTestId('screen-HomeScreen');
     // Its answer is handled before the suite ends: one still on the way would land after teardown.
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
     expect(server.seen.map((r) => r.url).filter((u) => u !== '/v1/modules')).toEqual([]);
   });
 });

@@ -106,7 +106,7 @@ describe('home screen against a loopback server', () => {
   ])('a successful answer with %s shows the greeting and bottom bar, with neither list nor loading view', async (_name, body) => {
     reply = () => ({ body: JSON.stringify(body) });
     renderApp({ loggedIn: true });
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('home-module-list')).toBeNull();
     expect(screen.getByTestId('home-greeting')).toBeTruthy();
     expect(screen.getByTestId('custom-bottom-navbar')).toBeTruthy();

@@ -155,7 +155,7 @@ describe('the connector against a loopback server', () => {
   ])('%s: loaded, empty below the top bar', async (_n, body) => {
     suite.reply = () => ({ body });
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
     expect(screen.getByTestId('custom-nav-bar')).toBeTruthy();
     expect(screen.queryByText('Connector Challenge')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();

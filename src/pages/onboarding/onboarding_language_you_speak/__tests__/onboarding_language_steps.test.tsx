@@ -119,7 +119,7 @@ describe('the language steps against a loopback server', () => {
     renderApp({ route: 'OnboardingLanguageToLearn' });
     fireEvent.press(screen.getByText('Next'));
     act(() => pop());
-    await waitFor(() => expect(screen.queryByTestId('screen-OnboardingLanguageToLearn')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-OnboardingLanguageToLearn')).not.toBeOnTheScreen());
     await act(async () => answer(response));
     expect(currentRoute()?.name).toBe('_initialize');
     expect(currentSnackBar()).toBeNull();
