@@ -14,7 +14,11 @@ async function sweep(page: Page, baseUrl: string, path: string): Promise<string[
 }
 
 // Every route; pages still being built are swept as they stand and, once they land, as they are then.
-async function sweepAll(newPage: (o?: { storage?: Record<string, string> }) => Promise<Page>, baseUrl: string, storage?: Record<string, string>) {
+async function sweepAll(
+  newPage: (o?: { storage?: Record<string, string> }) => Promise<Page>,
+  baseUrl: string,
+  storage?: Record<string, string>,
+) {
   const found: string[] = [];
   await visitPaths(
     kAppPaths,
@@ -35,7 +39,10 @@ test('axe-core finds nothing critical or serious on any page, signed in', async 
   assertEqual(await sweepAll(newPage, baseUrl, storage), [], 'violations');
 });
 
-test('axe-core finds nothing critical or serious with a sheet open, a message shown or a form filled', async ({ newPage, baseUrl }) => {
+test('axe-core finds nothing critical or serious with a sheet open, a message shown or a form filled', async ({
+  newPage,
+  baseUrl,
+}) => {
   const storage = signedInStorage(await tokenFor(baseUrl));
   const page = await newPage({ storage });
   const found: string[] = [];

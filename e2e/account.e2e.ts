@@ -38,7 +38,12 @@ async function codeFor(control: (path: string) => Promise<unknown>, email: strin
   return answer.code;
 }
 
-test('a new learner signs up, verifies the address, signs in and stays signed in across a reload', async ({ page, baseUrl, control, errors }) => {
+test('a new learner signs up, verifies the address, signs in and stays signed in across a reload', async ({
+  page,
+  baseUrl,
+  control,
+  errors,
+}) => {
   const email = 'new.learner@lirenza.test';
   const password = 'a-long-secret-9';
   await page.goto(`${baseUrl}/`);
@@ -64,7 +69,11 @@ test('a new learner signs up, verifies the address, signs in and stays signed in
   const stored = await storage(page);
   assertEqual(stored.qv_username, 'Nika', 'stored username');
   assert(/^[0-9a-f]{48}$/.test(stored._auth_authentication_token_ ?? ''), 'token kept in the credential store');
-  assertEqual(Object.values(stored).filter((v) => v.includes(password)).length, 0, 'stored values holding the password');
+  assertEqual(
+    Object.values(stored).filter((v) => v.includes(password)).length,
+    0,
+    'stored values holding the password',
+  );
 
   await page.reload();
   await onTop(page, 'HomeScreen');
@@ -73,7 +82,10 @@ test('a new learner signs up, verifies the address, signs in and stays signed in
   assertEqual(errors, [], 'browser errors');
 });
 
-test('a wrong password shows "invalid credentials" and keeps the user on the sign-in page', async ({ page, baseUrl }) => {
+test('a wrong password shows "invalid credentials" and keeps the user on the sign-in page', async ({
+  page,
+  baseUrl,
+}) => {
   await page.goto(`${baseUrl}/loginScreen`);
   await signIn(page, 'demo@lirenza.test', 'not-the-password');
   await page.getByText('invalid credentials', { exact: true }).waitFor(kWait);
@@ -81,7 +93,11 @@ test('a wrong password shows "invalid credentials" and keeps the user on the sig
   assertEqual((await storage(page))._auth_authentication_token_, undefined, 'token after a refused sign-in');
 });
 
-test('an unverified address is sent a new code and taken to the verification page', async ({ page, baseUrl, control }) => {
+test('an unverified address is sent a new code and taken to the verification page', async ({
+  page,
+  baseUrl,
+  control,
+}) => {
   const email = 'pending@lirenza.test';
   await page.goto(`${baseUrl}/loginScreen`);
   await signIn(page, email, 'demo-pass-3');
@@ -96,7 +112,11 @@ test('an unverified address is sent a new code and taken to the verification pag
   await onTop(page, 'HomeScreen');
 });
 
-test('a tap on the disabled sign-in button opens the verification page and sends nothing', async ({ page, baseUrl, control }) => {
+test('a tap on the disabled sign-in button opens the verification page and sends nothing', async ({
+  page,
+  baseUrl,
+  control,
+}) => {
   await page.goto(`${baseUrl}/loginScreen`);
   const login = await onTop(page, 'LoginScreen');
   // Both fields empty: the button is disabled and its tap area acts instead.
@@ -104,5 +124,9 @@ test('a tap on the disabled sign-in button opens the verification page and sends
   await onTop(page, 'EmailVerification');
   assertEqual(new URL(page.url()).searchParams.get('email'), '', 'the empty e-mail carried to the verification page');
   const counts = (await control('counts')) as Record<string, number>;
-  assertEqual(Object.values(counts).reduce((a, b) => a + b, 0), 0, 'requests sent');
+  assertEqual(
+    Object.values(counts).reduce((a, b) => a + b, 0),
+    0,
+    'requests sent',
+  );
 });

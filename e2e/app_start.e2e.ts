@@ -46,10 +46,15 @@ test('every one of the 40 paths opens with no page error', async ({ newPage, bas
   const storage = signedInStorage(await tokenFor(baseUrl));
   // Each load waits out the splash; eight tabs at a time keep this short.
   const failures: string[] = [];
-  await visitPaths(kAppPaths, 8, () => newPage({ storage }), async (page, path) => {
-    await page.goto(`${baseUrl}${path}`);
-    if (!(await pageShown(page))) failures.push(path);
-  });
+  await visitPaths(
+    kAppPaths,
+    8,
+    () => newPage({ storage }),
+    async (page, path) => {
+      await page.goto(`${baseUrl}${path}`);
+      if (!(await pageShown(page))) failures.push(path);
+    },
+  );
   assertEqual(failures, [], 'paths without a page');
   assertEqual(errors, [], 'browser errors');
 });

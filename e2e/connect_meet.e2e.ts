@@ -17,16 +17,30 @@ async function dragBy(page: Page, testId: string, dx: number, dy: number): Promi
   await page.mouse.up();
 }
 
-test('two learners meet: a right drag sends a request, the other learner accepts it under the bell', async ({ newPage, baseUrl, control, errors }) => {
+test('two learners meet: a right drag sends a request, the other learner accepts it under the bell', async ({
+  newPage,
+  baseUrl,
+  control,
+  errors,
+}) => {
   const sent = async () => (await control('sent')) as Sent[];
   const of = async (operation: string) => (await sent()).filter((s) => s.operation === operation);
 
   // Emily already has a connect profile; the first learner offered to her is the demo learner.
-  const emily = await newPage({ storage: { ...signedInStorage(await tokenFor(baseUrl, 'emily@lirenza.test', 'learner-pass-1')), qv_username: 'Emily' } });
+  const emily = await newPage({
+    storage: {
+      ...signedInStorage(await tokenFor(baseUrl, 'emily@lirenza.test', 'learner-pass-1')),
+      qv_username: 'Emily',
+    },
+  });
   await emily.goto(`${baseUrl}/connectScreen`);
   await visible(emily, 'Keyu9l_0').waitFor({ timeout: 20_000 });
   const top = emily.locator('[data-testid="Keyu9l_0"]:visible');
-  assertEqual(await top.locator('[data-testid="connect-card-nickname"]').textContent(), 'Demo Learner', 'the first card');
+  assertEqual(
+    await top.locator('[data-testid="connect-card-nickname"]').textContent(),
+    'Demo Learner',
+    'the first card',
+  );
   assertEqual((await of('Fetch eligible connects')).length, 1, 'the learners asked for once');
 
   // A short drag springs back and opens nothing.
@@ -48,12 +62,16 @@ test('two learners meet: a right drag sends a request, the other learner accepts
   );
   // Closing the sheet asks for the learners again; the requested one has left the stack.
   await emily.waitForFunction(
-    async () => ((await (await fetch('/__test/sent')).json()) as Sent[]).filter((s) => s.operation === 'Fetch eligible connects').length === 2,
+    async () =>
+      ((await (await fetch('/__test/sent')).json()) as Sent[]).filter((s) => s.operation === 'Fetch eligible connects')
+        .length === 2,
     undefined,
     { timeout: 15_000 },
   );
   await emily.waitForFunction(
-    () => document.querySelector('[data-testid="Keyu9l_0"] [data-testid="connect-card-nickname"]')?.textContent !== 'Demo Learner',
+    () =>
+      document.querySelector('[data-testid="Keyu9l_0"] [data-testid="connect-card-nickname"]')?.textContent !==
+      'Demo Learner',
     undefined,
     { timeout: 15_000 },
   );
@@ -67,7 +85,10 @@ test('two learners meet: a right drag sends a request, the other learner accepts
   await visible(demo, 'notification-row-0').waitFor({ timeout: 15_000 });
   const rows = await list.locator('[role="button"]').allTextContents();
   assertEqual(rows[0], "Emily want's to connect!", 'the newest pending request first');
-  assert(rows.length === 4 && !rows.some((r) => r.startsWith('Luka')), `only pending requests are listed, got ${JSON.stringify(rows)}`);
+  assert(
+    rows.length === 4 && !rows.some((r) => r.startsWith('Luka')),
+    `only pending requests are listed, got ${JSON.stringify(rows)}`,
+  );
   assertEqual((await of('Retrieve connects network')).length, 1, 'the network asked for once');
 
   await visible(demo, 'notification-row-0').click();
@@ -88,7 +109,9 @@ test('two learners meet: a right drag sends a request, the other learner accepts
 
   // Both now see each other as connected.
   const token = await tokenFor(baseUrl, 'emily@lirenza.test', 'learner-pass-1');
-  const network = (await (await fetch(`${baseUrl}/v1/connects/network`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+  const network = (await (
+    await fetch(`${baseUrl}/v1/connects/network`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as {
     network: { uid: string; status: string }[];
   };
   assertEqual(network.network.find((n) => n.uid === 'u_demo')?.status, 'accepted', "Emily's network");

@@ -36,7 +36,12 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   header.set([8, 2, 0, 0, 0], 8);
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
   const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 async function pickInto(page: Page, screen: Locator, slot: number, name: string, buffer: Buffer): Promise<void> {
@@ -46,7 +51,12 @@ async function pickInto(page: Page, screen: Locator, slot: number, name: string,
   await screen.locator(`[data-testid="photo-slot-${slot}-image"]`).waitFor(kWait);
 }
 
-test('a learner without a connect profile sets one up with photos, a date, a gender and interests', async ({ baseUrl, newPage, control, errors }) => {
+test('a learner without a connect profile sets one up with photos, a date, a gender and interests', async ({
+  baseUrl,
+  newPage,
+  control,
+  errors,
+}) => {
   const token = await tokenFor(baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
   const page = await newPage({ storage: signedInStorage(token) });
   const refused: string[] = [];
@@ -73,7 +83,11 @@ test('a learner without a connect profile sets one up with photos, a date, a gen
 
   const dob = await onTop(page, 'First_time_Connect_EnterDOB');
   const input = dob.locator('[data-testid="dob-date-input"]');
-  assertEqual([await input.getAttribute('min'), await input.getAttribute('max')], ['1900-01-01', new Date().toLocaleDateString('sv-SE')], 'date bounds');
+  assertEqual(
+    [await input.getAttribute('min'), await input.getAttribute('max')],
+    ['1900-01-01', new Date().toLocaleDateString('sv-SE')],
+    'date bounds',
+  );
   await input.fill('1990-04-23');
   await dob.getByText('1990-04-23 00:00:00.000', { exact: true }).waitFor(kWait);
   await dob.getByRole('button', { name: 'NEXT ', exact: true }).click();
@@ -93,7 +107,9 @@ test('a learner without a connect profile sets one up with photos, a date, a gen
 
   const counts = (await control('counts')) as Record<string, number>;
   assertEqual(
-    ['Upload files', 'Update user profile', 'Update user settings Interests', 'Initiate connect profile'].map((op) => counts[op]),
+    ['Upload files', 'Update user profile', 'Update user settings Interests', 'Initiate connect profile'].map(
+      (op) => counts[op],
+    ),
     [1, 1, 1, 1],
     'each set-up operation sent once',
   );
@@ -101,14 +117,26 @@ test('a learner without a connect profile sets one up with photos, a date, a gen
   // the date, the gender and the interests.
   const res = await fetch(`${baseUrl}/v1/connects/profile`, { headers: { Authorization: `Bearer ${token}` } });
   assertEqual(res.status, 200, 'connect-profile check after the set-up');
-  const { profile } = (await res.json()) as { profile: { photos: string[]; interests: string[]; gender: string; dob: string } };
-  assertEqual([profile.dob, profile.gender, profile.interests], ['1990-04-23', 'Female', ['Writing', 'Coding']], 'kept profile');
+  const { profile } = (await res.json()) as {
+    profile: { photos: string[]; interests: string[]; gender: string; dob: string };
+  };
+  assertEqual(
+    [profile.dob, profile.gender, profile.interests],
+    ['1990-04-23', 'Female', ['Writing', 'Coding']],
+    'kept profile',
+  );
   assertEqual(profile.photos.length, 3, 'kept photos');
-  const served = await Promise.all(profile.photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer())));
+  const served = await Promise.all(
+    profile.photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer())),
+  );
   assert(served[0].equals(red) && served[1].equals(blue), 'the links serve the picked bytes back in upload order');
   assertEqual([served[2].readUInt32BE(16), served[2].readUInt32BE(20)], [400, 133], 'size of the redrawn wide photo');
   // The one refusal is the check that finds no connect profile; the browser logs it as a failed load.
   assertEqual(refused, ['404 /v1/connects/profile'], 'refused requests');
-  assertEqual(errors.filter((e) => !e.includes('Failed to load resource')), [], 'browser errors');
+  assertEqual(
+    errors.filter((e) => !e.includes('Failed to load resource')),
+    [],
+    'browser errors',
+  );
   assertEqual(errors.length, refused.length, 'failed loads logged');
 });

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { assert, assertEqual, signedInStorage, test, tokenFor } from './harness';
 
-async function signedInPage(newPage: (o?: { storage?: Record<string, string> }) => Promise<Page>, baseUrl: string): Promise<Page> {
+async function signedInPage(
+  newPage: (o?: { storage?: Record<string, string> }) => Promise<Page>,
+  baseUrl: string,
+): Promise<Page> {
   return newPage({
     storage: {
       ...signedInStorage(await tokenFor(baseUrl)),
@@ -42,7 +45,12 @@ async function loadedImage(page: Page, selector: string): Promise<boolean> {
     .catch(() => false);
 }
 
-test('a learner goes from the open modules to the whole list to a module\'s sessions, each page asking once', async ({ newPage, baseUrl, control, errors }) => {
+test("a learner goes from the open modules to the whole list to a module's sessions, each page asking once", async ({
+  newPage,
+  baseUrl,
+  control,
+  errors,
+}) => {
   const page = await signedInPage(newPage, baseUrl);
   const afterSignIn = await sent(control);
 
@@ -56,10 +64,16 @@ test('a learner goes from the open modules to the whole list to a module\'s sess
     ['Greetings and Introductions', 'My Family'],
     'the open modules on the home screen',
   );
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="home-photo"] img, img[data-testid="home-photo"]') as HTMLImageElement | null;
-    return !!img && img.complete && img.naturalWidth > 0;
-  }, undefined, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector(
+        '[data-testid="home-photo"] img, img[data-testid="home-photo"]',
+      ) as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
   await quiet(page);
   assertEqual(await sent(control), { ...afterSignIn, 'Fetch all modules': 1 }, 'requests of one home visit');
 
@@ -69,11 +83,19 @@ test('a learner goes from the open modules to the whole list to a module\'s sess
   await learn.locator('[data-testid="Keyf5j_5"]').waitFor({ timeout: 10_000 });
   assertEqual(
     await learn.locator('[data-testid="module-title"]').allTextContents(),
-    ['Greetings and Introductions', 'My Family', 'Food and Drink', 'Around the City', 'Days and Time', 'Travel and Weather'],
+    [
+      'Greetings and Introductions',
+      'My Family',
+      'Food and Drink',
+      'Around the City',
+      'Days and Time',
+      'Travel and Weather',
+    ],
     'every module on the learn screen',
   );
   const locked: boolean[] = [];
-  for (let i = 0; i < 6; i++) locked.push((await learn.locator(`[data-testid="Keyf5j_${i}"] [data-testid="module-lock"]`).count()) > 0);
+  for (let i = 0; i < 6; i++)
+    locked.push((await learn.locator(`[data-testid="Keyf5j_${i}"] [data-testid="module-lock"]`).count()) > 0);
   assertEqual(locked, [false, false, true, true, true, true], 'locked cards');
   await quiet(page);
   assertEqual(await sent(control), { ...afterSignIn, 'Fetch all modules': 2 }, 'requests after one learn visit');
@@ -98,7 +120,10 @@ test('a learner goes from the open modules to the whole list to a module\'s sess
   );
   assert(await visible(page, 'word-reservior-card').isVisible(), 'the reservoir card');
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid^="session-tile-"] img')].filter((i) => (i as HTMLImageElement).naturalWidth > 0).length === 6,
+    () =>
+      [...document.querySelectorAll('[data-testid^="session-tile-"] img')].filter(
+        (i) => (i as HTMLImageElement).naturalWidth > 0,
+      ).length === 6,
     undefined,
     { timeout: 10_000 },
   );
@@ -120,13 +145,20 @@ test('a learner goes from the open modules to the whole list to a module\'s sess
   await visible(page, 'screen-OneWordScreen').waitFor({ timeout: 10_000 });
   const lesson = new URL(page.url());
   assertEqual(lesson.searchParams.get('moduleId'), '2', 'lesson module');
-  assert(/\/media\/.+/.test(lesson.searchParams.get('src') ?? ''), `lesson video address, got ${lesson.searchParams.get('src')}`);
+  assert(
+    /\/media\/.+/.test(lesson.searchParams.get('src') ?? ''),
+    `lesson video address, got ${lesson.searchParams.get('src')}`,
+  );
   assert(Object.keys(JSON.parse(lesson.searchParams.get('map') ?? '{}')).length > 0, 'lesson transcript');
   assertEqual((await counts(control))['Retrieve module session'], 1, 'one session request for The One');
   assertEqual(errors, [], 'browser errors');
 });
 
-test('a module that cannot be loaded shows "coud not load module details" and goes back', async ({ newPage, baseUrl, control }) => {
+test('a module that cannot be loaded shows "coud not load module details" and goes back', async ({
+  newPage,
+  baseUrl,
+  control,
+}) => {
   const page = await signedInPage(newPage, baseUrl);
   await page.goto(`${baseUrl}/learnScreen`);
   const learn = page.locator('[data-testid="screen-LearnScreen"]:visible');
@@ -135,10 +167,17 @@ test('a module that cannot be loaded shows "coud not load module details" and go
   await learn.locator('[data-testid="Keyf5j_0"]').click();
   await page.getByText('coud not load module details').waitFor({ timeout: 10_000 });
   await learn.waitFor({ timeout: 10_000 });
-  assertEqual(await page.locator('[data-testid="screen-ModuleDetailsScreen"]:visible').count(), 0, 'details page closed');
+  assertEqual(
+    await page.locator('[data-testid="screen-ModuleDetailsScreen"]:visible').count(),
+    0,
+    'details page closed',
+  );
 });
 
-test('the first-time home leads to the home screen and the top bar opens "coming soon"', async ({ newPage, baseUrl }) => {
+test('the first-time home leads to the home screen and the top bar opens "coming soon"', async ({
+  newPage,
+  baseUrl,
+}) => {
   const page = await signedInPage(newPage, baseUrl);
   await page.goto(`${baseUrl}/homeFirstTimeScreen`);
   const first = page.locator('[data-testid="screen-HomeFirstTimeScreen"]:visible');
@@ -148,5 +187,8 @@ test('the first-time home leads to the home screen and the top bar opens "coming
   await visible(page, 'screen-HomeScreen').waitFor({ timeout: 10_000 });
   await visible(page, 'nav-coming soon').click();
   await visible(page, 'screen-ComingSoon').waitFor({ timeout: 10_000 });
-  assert(await loadedImage(page, '[data-testid="screen-ComingSoon"]:visible [data-testid="coming-soon-image"]'), 'the coming-soon picture');
+  assert(
+    await loadedImage(page, '[data-testid="screen-ComingSoon"]:visible [data-testid="coming-soon-image"]'),
+    'the coming-soon picture',
+  );
 });

@@ -28,7 +28,10 @@ async function signInThroughForm(page: Page, baseUrl: string, email = 'demo@lire
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('_auth_authentication_token_'));
 
-test('an expired token ends the session: start page, a message, nothing stored, "/" stays on the start page', async ({ newPage, baseUrl }) => {
+test('an expired token ends the session: start page, a message, nothing stored, "/" stays on the start page', async ({
+  newPage,
+  baseUrl,
+}) => {
   const page = await newPage({ storage: { ...signedInStorage('expired-token'), qv_username: 'Nino' } });
   // The stored values are seeded once; a reload must not bring them back.
   await page.goto(`${baseUrl}/`);
@@ -61,7 +64,11 @@ test('a garbage sign-in answer (200, not JSON) signs nobody in and says so', asy
   assert(await visible(page, 'screen-LoginScreen').isVisible(), 'stays on the sign-in page');
 });
 
-test('a dropped sign-in says the server cannot be reached, and a second try signs in', async ({ page, baseUrl, control }) => {
+test('a dropped sign-in says the server cannot be reached, and a second try signs in', async ({
+  page,
+  baseUrl,
+  control,
+}) => {
   // Many: the browser itself sends a request again a few times when its connection drops.
   await control('fail', { count: 40, mode: 'drop', operation: 'Sign In' });
   await signInThroughForm(page, baseUrl);
@@ -76,7 +83,10 @@ test('a dropped sign-in says the server cannot be reached, and a second try sign
 test('Enter in the password field signs in, once', async ({ page, baseUrl, control }) => {
   await signInThroughForm(page, baseUrl);
   await page.getByTestId('login-password').press('Enter');
-  await page.getByTestId('login-password').press('Enter').catch(() => {});
+  await page
+    .getByTestId('login-password')
+    .press('Enter')
+    .catch(() => {});
   await visible(page, 'screen-HomeScreen').waitFor({ timeout: 15_000 });
   assertEqual((await counts(control))['Sign In'], 1, 'sign-in requests');
 });
@@ -90,7 +100,10 @@ test('the first Tab stop of the sign-in page is a visible control', async ({ pag
     if (!el || el === document.body) return null;
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
-    return { visible: box.width > 0 && box.height > 0 && style.visibility !== 'hidden', label: el.getAttribute('aria-label') };
+    return {
+      visible: box.width > 0 && box.height > 0 && style.visibility !== 'hidden',
+      label: el.getAttribute('aria-label'),
+    };
   });
   assert(focused?.visible, `first Tab stop: ${JSON.stringify(focused)}`);
 });
@@ -111,16 +124,25 @@ test('addresses that once blanked the app show a page', async ({ page, baseUrl, 
       .locator('[data-testid^="screen-"]:visible')
       .first()
       .waitFor({ timeout: 15_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     assert(shown, `${path} shows a page`);
     assertEqual(new URL(page.url()).origin, baseUrl, `${path} stays on the app's origin`);
   }
-  assertEqual(errors.filter((e) => e.startsWith('pageerror')), [], 'page errors');
+  assertEqual(
+    errors.filter((e) => e.startsWith('pageerror')),
+    [],
+    'page errors',
+  );
 });
 
 test('a repeated query key gives one value, decoded by its kind', async ({ newPage, baseUrl }) => {
   const page = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
-  const asked = page.waitForRequest((r) => /^\/v1\/modules\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: 15_000 });
+  const asked = page.waitForRequest((r) => /^\/v1\/modules\/[^/]+$/.test(new URL(r.url()).pathname), {
+    timeout: 15_000,
+  });
   await page.goto(`${baseUrl}/moduleDetailsScreen?moduleId=8&moduleId=9`);
   assertEqual(new URL((await asked).url()).pathname, '/v1/modules/8', 'module requested');
 });
@@ -150,7 +172,10 @@ test('a double click on a bottom-bar tab opens its page once', async ({ newPage,
   assertEqual((await page.evaluate(() => history.length)) - before, 1, 'pages pushed');
 });
 
-test('a double click on the area around the disabled "Login" opens the verification page once', async ({ page, baseUrl }) => {
+test('a double click on the area around the disabled "Login" opens the verification page once', async ({
+  page,
+  baseUrl,
+}) => {
   await page.goto(`${baseUrl}/loginScreen`);
   await visible(page, 'screen-LoginScreen').waitFor({ timeout: 15_000 });
   const before = await page.evaluate(() => history.length);
@@ -202,7 +227,7 @@ test('button labels keep their size when their page shows again', async ({ page,
   await visible(page, 'screen-MainScreen').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
   assertEqual([await labelSize('Log in'), await labelSize('Create account')], before, 'label sizes');
-  assertEqual(before, ['16px', '16px'], 'the labels\' own size');
+  assertEqual(before, ['16px', '16px'], "the labels' own size");
 });
 
 test('the snack bar shows above an open bottom sheet', async ({ newPage, baseUrl, control }) => {
@@ -229,8 +254,11 @@ test('the snack bar shows above an open bottom sheet', async ({ newPage, baseUrl
   assert(onTop, 'the snack bar is drawn over the sheet');
 });
 
-test('the document\'s language follows the app\'s language', async ({ newPage, baseUrl }) => {
-  for (const [locale, lang] of [['ka-GE', 'ka'], ['en-US', 'en']] as const) {
+test("the document's language follows the app's language", async ({ newPage, baseUrl }) => {
+  for (const [locale, lang] of [
+    ['ka-GE', 'ka'],
+    ['en-US', 'en'],
+  ] as const) {
     const page = await newPage({ locale });
     await page.goto(`${baseUrl}/loginScreen`);
     await visible(page, 'screen-LoginScreen').waitFor({ timeout: 15_000 });
@@ -238,31 +266,50 @@ test('the document\'s language follows the app\'s language', async ({ newPage, b
   }
 });
 
-test('every control on the account and learning pages has a tappable box of at least 44×44', async ({ newPage, baseUrl }) => {
+test('every control on the account and learning pages has a tappable box of at least 44×44', async ({
+  newPage,
+  baseUrl,
+}) => {
   const small: string[] = [];
   const measure = async (page: Page, where: string) => {
     const found = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[role="button"],[role="tab"],[role="checkbox"],[role="link"],button,a'))
         .filter((el) => {
           const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[aria-hidden="true"]');
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            getComputedStyle(el).visibility !== 'hidden' &&
+            !el.closest('[aria-hidden="true"]')
+          );
         })
         .map((el) => {
           const box = el.getBoundingClientRect();
-          return { name: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? '', w: box.width, h: box.height };
+          return {
+            name: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? '',
+            w: box.width,
+            h: box.height,
+          };
         })
         .filter((b) => b.w < 43.5 || b.h < 43.5),
     );
     small.push(...found.map((b) => `${where}: ${b.name} ${Math.round(b.w)}×${Math.round(b.h)}`));
   };
   const out = await newPage();
-  for (const [path, screen] of [['/loginScreen', 'LoginScreen'], ['/createAccount', 'CreateAccount'], ['/passwordRecoveryScreen', 'PasswordRecoveryScreen']]) {
+  for (const [path, screen] of [
+    ['/loginScreen', 'LoginScreen'],
+    ['/createAccount', 'CreateAccount'],
+    ['/passwordRecoveryScreen', 'PasswordRecoveryScreen'],
+  ]) {
     await out.goto(`${baseUrl}${path}`);
     await visible(out, `screen-${screen}`).waitFor({ timeout: 15_000 });
     await measure(out, path);
   }
   const signedIn = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
-  for (const [path, screen] of [['/moduleDetailsScreen?moduleId=1', 'ModuleDetailsScreen'], ['/learnScreen', 'LearnScreen']]) {
+  for (const [path, screen] of [
+    ['/moduleDetailsScreen?moduleId=1', 'ModuleDetailsScreen'],
+    ['/learnScreen', 'LearnScreen'],
+  ]) {
     await signedIn.goto(`${baseUrl}${path}`);
     await visible(signedIn, `screen-${screen}`).waitFor({ timeout: 15_000 });
     await signedIn.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});

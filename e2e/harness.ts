@@ -53,7 +53,11 @@ export function assertEqual<T>(actual: T, expected: T, message: string): void {
 }
 
 /** Signs a learner in on the stand-in server and returns the bearer token. */
-export async function tokenFor(baseUrl: string, email = 'demo@lirenza.test', password = 'demo-pass-1'): Promise<string> {
+export async function tokenFor(
+  baseUrl: string,
+  email = 'demo@lirenza.test',
+  password = 'demo-pass-1',
+): Promise<string> {
   const res = await fetch(`${baseUrl}/auth/signin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

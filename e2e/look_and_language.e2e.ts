@@ -14,7 +14,9 @@ test('a page with both bars shows the theme colours and the Inter font', async (
   assertEqual(pill, 'rgb(51, 51, 77)', 'bottom bar pill');
   const page_ = await page.locator('[data-testid="screen-HomeScreen"]:visible').evaluate((el) => {
     // The page colour is that of the first ancestor-or-descendant that paints one.
-    const painted = [el, ...el.querySelectorAll('*')].find((n) => getComputedStyle(n).backgroundColor !== 'rgba(0, 0, 0, 0)');
+    const painted = [el, ...el.querySelectorAll('*')].find(
+      (n) => getComputedStyle(n).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
     return painted ? getComputedStyle(painted).backgroundColor : null;
   });
   assertEqual(page_, 'rgb(248, 249, 250)', 'page in the primary background colour');
@@ -32,7 +34,7 @@ test('a page with both bars shows the theme colours and the Inter font', async (
   assert(font.loaded, 'the Inter face is loaded from the app itself');
 });
 
-test("a browser set to Georgian shows the Georgian texts, English otherwise", async ({ newPage, baseUrl }) => {
+test('a browser set to Georgian shows the Georgian texts, English otherwise', async ({ newPage, baseUrl }) => {
   const key = '6oxd300x';
   const entry = kTranslationGroups.find((g) => key in g)![key];
   assert(entry.ka && entry.ka !== entry.en, 'the key has a Georgian text of its own');

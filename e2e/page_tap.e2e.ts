@@ -3,7 +3,10 @@ import { assertEqual, test } from './harness';
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-test('a click in a text field keeps its focus; a click on the page background takes it away', async ({ page, baseUrl }) => {
+test('a click in a text field keeps its focus; a click on the page background takes it away', async ({
+  page,
+  baseUrl,
+}) => {
   await page.goto(`${baseUrl}/loginScreen`);
   const screen = page.locator('[data-testid="screen-LoginScreen"]:visible');
   const email = screen.locator('[data-testid="login-email"]');

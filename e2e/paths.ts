@@ -2,15 +2,46 @@ import type { Page } from 'playwright-core';
 
 /** Every route of the app, with parameters that let it load. */
 export const kAppPaths: readonly string[] = [
-  '/', '/mainScreen', '/onboardingNickName', '/onboardingLanguageToLearn', '/onboardingLanguageYouSpeak',
-  '/createAccount', '/emailVerification?email=a%40b.c', '/welcomeScreen', '/loginScreen', '/firstTimeConnectHome',
-  '/passwordRecoveryScreen', '/confirmPasswordRecoveryScreen', '/newPasswordScreen', '/firstTimeConnectAddPhoto',
-  '/firstTimeConnectEnterDOB', '/firstTimeConnectGendar', '/firstTimeConnectInterest', '/connectProfile',
-  '/connectRequest', '/chatScreen', '/chatListScreen', '/settingsScreen', '/statisticsScreen',
-  '/moduleDetailsScreen?moduleId=1', '/homeFirstTimeScreen', '/homeScreen', '/learnScreen', '/navigatorScreen',
-  '/oneWordScreen?moduleId=1&src=x', '/plasterScreen', '/shuffleScreen?moduleId=1', '/wordReserviorScreen?moduleId=1',
-  '/wordToAudioConnectorScreen', '/wordToWordConnectorScreen?moduleId=1', '/videoList?moduleId=1', '/monsterScreen?moduleId=1',
-  '/comingSoon', '/noChat', '/connectScreen', '/profileSettingsScreen',
+  '/',
+  '/mainScreen',
+  '/onboardingNickName',
+  '/onboardingLanguageToLearn',
+  '/onboardingLanguageYouSpeak',
+  '/createAccount',
+  '/emailVerification?email=a%40b.c',
+  '/welcomeScreen',
+  '/loginScreen',
+  '/firstTimeConnectHome',
+  '/passwordRecoveryScreen',
+  '/confirmPasswordRecoveryScreen',
+  '/newPasswordScreen',
+  '/firstTimeConnectAddPhoto',
+  '/firstTimeConnectEnterDOB',
+  '/firstTimeConnectGendar',
+  '/firstTimeConnectInterest',
+  '/connectProfile',
+  '/connectRequest',
+  '/chatScreen',
+  '/chatListScreen',
+  '/settingsScreen',
+  '/statisticsScreen',
+  '/moduleDetailsScreen?moduleId=1',
+  '/homeFirstTimeScreen',
+  '/homeScreen',
+  '/learnScreen',
+  '/navigatorScreen',
+  '/oneWordScreen?moduleId=1&src=x',
+  '/plasterScreen',
+  '/shuffleScreen?moduleId=1',
+  '/wordReserviorScreen?moduleId=1',
+  '/wordToAudioConnectorScreen',
+  '/wordToWordConnectorScreen?moduleId=1',
+  '/videoList?moduleId=1',
+  '/monsterScreen?moduleId=1',
+  '/comingSoon',
+  '/noChat',
+  '/connectScreen',
+  '/profileSettingsScreen',
 ];
 
 /** Whether a page of the app shows within 15 s. */
@@ -19,7 +50,10 @@ export function pageShown(page: Page): Promise<boolean> {
     .locator('[data-testid^="screen-"]:visible')
     .first()
     .waitFor({ timeout: 15_000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Visits each of `paths` once, spread over `tabs` pages opened by `open` and working side by side. */

@@ -5,17 +5,28 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 /** Only the counts that are not zero, so a stray request of any kind shows. */
 async function sent(control: E2EContext['control']): Promise<Record<string, number>> {
-  return Object.fromEntries(Object.entries((await control('counts')) as Record<string, number>).filter(([, n]) => n > 0));
+  return Object.fromEntries(
+    Object.entries((await control('counts')) as Record<string, number>).filter(([, n]) => n > 0),
+  );
 }
 
 async function signedIn({ newPage, baseUrl }: E2EContext, locale?: string, cpuSlowdown?: number): Promise<Page> {
-  return newPage({ locale, cpuSlowdown, storage: { ...signedInStorage(await tokenFor(baseUrl)), qv_username: 'Demo' } });
+  return newPage({
+    locale,
+    cpuSlowdown,
+    storage: { ...signedInStorage(await tokenFor(baseUrl)), qv_username: 'Demo' },
+  });
 }
 
-const cardCount = (page: Page) => page.locator('[data-testid="screen-LearnScreen"]:visible [data-testid^="Keyf5j_"]').count();
+const cardCount = (page: Page) =>
+  page.locator('[data-testid="screen-LearnScreen"]:visible [data-testid^="Keyf5j_"]').count();
 
 function delta(after: Record<string, number>, before: Record<string, number>): Record<string, number> {
-  return Object.fromEntries(Object.entries(after).map(([k, n]) => [k, n - (before[k] ?? 0)]).filter(([, n]) => n !== 0));
+  return Object.fromEntries(
+    Object.entries(after)
+      .map(([k, n]) => [k, n - (before[k] ?? 0)])
+      .filter(([, n]) => n !== 0),
+  );
 }
 
 test('start and lists: a direct load of a page mounts no "/" page beneath it and sends only that page\'s requests', async (t) => {
@@ -31,7 +42,10 @@ test('start and lists: a direct load of a page mounts no "/" page beneath it and
     await page.goto(`${baseUrl}${path}`);
     await visible(page, `screen-${name}`).waitFor({ timeout: 15_000 });
     if (name !== 'HomeFirstTimeScreen') {
-      await page.locator(`[data-testid="screen-${name}"]:visible [data-testid="module-title"]`).first().waitFor({ timeout: 15_000 });
+      await page
+        .locator(`[data-testid="screen-${name}"]:visible [data-testid="module-title"]`)
+        .first()
+        .waitFor({ timeout: 15_000 });
     }
     // Long enough for a page below, or a request loop, to show itself.
     await page.waitForTimeout(1500);
@@ -77,7 +91,10 @@ test('start and lists: the learn list with 500 modules draws a first screenful, 
 test('start and lists: home and learn show a message and a retry when the module list fails to load', async (t) => {
   const { baseUrl, control } = t;
   const page = await signedIn(t);
-  for (const [path, name] of [['/', 'home'], ['/learnScreen', 'learn']]) {
+  for (const [path, name] of [
+    ['/', 'home'],
+    ['/learnScreen', 'learn'],
+  ]) {
     await control('fail', { count: 1, status: 503, operation: 'Fetch all modules' });
     await page.goto(`${baseUrl}${path}`);
     const retry = visible(page, `${name}-load-failed-retry`);
@@ -98,13 +115,22 @@ test('start and lists: Georgian text is drawn in the Georgian face of its weight
     await document.fonts.ready;
     const georgian = /[\u10A0-\u10FF]/;
     const out: { family: string; weight: string; usable: boolean }[] = [];
-    for (const el of document.querySelectorAll('[data-testid="screen-LoginScreen"] div[dir], [data-testid="screen-LoginScreen"] div')) {
-      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('');
+    for (const el of document.querySelectorAll(
+      '[data-testid="screen-LoginScreen"] div[dir], [data-testid="screen-LoginScreen"] div',
+    )) {
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent)
+        .join('');
       if (!georgian.test(own)) continue;
       const style = getComputedStyle(el);
       const family = style.fontFamily;
       const fallback = family.split(',').map((f) => f.trim().replace(/"/g, ''))[1] ?? '';
-      out.push({ family, weight: fallback.split('_')[1]?.slice(0, 3) ?? '', usable: document.fonts.check(`16px ${fallback}`, own) });
+      out.push({
+        family,
+        weight: fallback.split('_')[1]?.slice(0, 3) ?? '',
+        usable: document.fonts.check(`16px ${fallback}`, own),
+      });
     }
     return out;
   });
@@ -122,10 +148,17 @@ test('start and lists: the page draws the splash before its script has run', asy
   await page.goto(`${baseUrl}/`);
   const img = page.locator('[data-testid="splash"] img');
   await img.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => {
-    const i = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
-    return !!i && i.complete && i.naturalWidth > 0;
-  }, undefined, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const i = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
+      return !!i && i.complete && i.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   const box = await img.boundingBox();
-  assert(box && Math.round(box.width) === 90 && Math.round(box.height) === 90, `splash image box ${JSON.stringify(box)}`);
+  assert(
+    box && Math.round(box.width) === 90 && Math.round(box.height) === 90,
+    `splash image box ${JSON.stringify(box)}`,
+  );
 });

@@ -15,7 +15,11 @@ async function counts(control: (path: string) => Promise<unknown>): Promise<Reco
 /** What was sent since `before`, by operation, leaving out the operations not used. */
 async function sentSince(control: (path: string) => Promise<unknown>, before: Record<string, number>) {
   const now = await counts(control);
-  return Object.fromEntries(Object.entries(now).map(([k, n]) => [k, n - (before[k] ?? 0)]).filter(([, n]) => (n as number) > 0));
+  return Object.fromEntries(
+    Object.entries(now)
+      .map(([k, n]) => [k, n - (before[k] ?? 0)])
+      .filter(([, n]) => (n as number) > 0),
+  );
 }
 
 async function api(baseUrl: string, token: string, method: string, path: string): Promise<any> {
@@ -46,7 +50,11 @@ async function snack(page: Page, text: string) {
  */
 async function press(button: Locator) {
   await button.waitFor({ timeout: 15_000 });
-  await button.page().waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await button.elementHandle(), { timeout: 15_000 });
+  await button
+    .page()
+    .waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await button.elementHandle(), {
+      timeout: 15_000,
+    });
   await button.click({ timeout: 15_000 });
 }
 
@@ -54,7 +62,9 @@ async function press(button: Locator) {
 async function checkEnded(page: Page) {
   await page.waitForFunction(
     () => {
-      const shown = [...document.querySelectorAll('[data-testid="screen-ShuffleScreen"]')].find((e) => (e as HTMLElement).offsetParent !== null);
+      const shown = [...document.querySelectorAll('[data-testid="screen-ShuffleScreen"]')].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
       const check = shown?.querySelector('[aria-label="Check"]');
       return !!shown && (!check || !check.querySelector('[role="progressbar"]'));
     },
@@ -63,10 +73,16 @@ async function checkEnded(page: Page) {
   );
 }
 
-test('a learner completes the connector, the Shuffler and the Monster quiz, each unlocking the next, then opens the word-to-audio page', async ({ newPage, baseUrl, control, errors }) => {
+test('a learner completes the connector, the Shuffler and the Monster quiz, each unlocking the next, then opens the word-to-audio page', async ({
+  newPage,
+  baseUrl,
+  control,
+  errors,
+}) => {
   const token = await tokenFor(baseUrl, kEmail, kPassword);
   // The three video sessions before them are done through the server's own progress operation.
-  for (const kind of ['theone', 'plaster', 'navigator']) await api(baseUrl, token, 'PUT', `/v1/sessions/1/${kind}/progress`);
+  for (const kind of ['theone', 'plaster', 'navigator'])
+    await api(baseUrl, token, 'PUT', `/v1/sessions/1/${kind}/progress`);
   const content = async (kind: string) => (await api(baseUrl, token, 'GET', `/v1/sessions/1/${kind}`)).session.content;
   const connector = await content('connector');
   const shuffler: { value: string; equal: string }[] = await content('shuffler');
@@ -79,7 +95,11 @@ test('a learner completes the connector, the Shuffler and the Monster quiz, each
   await visible(page, 'tab-learn').click();
   const learn = onScreen(page, 'LearnScreen');
   await learn.locator('[data-testid="Keyf5j_0"]').click({ timeout: 15_000 });
-  assertEqual(await tileLocks(page), [false, false, false, false, true, true], 'the connector is open, the quizzes not yet');
+  assertEqual(
+    await tileLocks(page),
+    [false, false, false, false, true, true],
+    'the connector is open, the quizzes not yet',
+  );
 
   // The connector: every English word with its Georgian translation, the right column in its own order.
   await onScreen(page, 'ModuleDetailsScreen').locator('[data-testid="session-tile-connector"]').click();
@@ -104,7 +124,11 @@ test('a learner completes the connector, the Shuffler and the Monster quiz, each
     assertEqual(await matched.getAttribute('aria-disabled'), 'true', `"${word}" is matched and disabled`);
   }
   await press(conn.getByRole('button', { name: 'Done', exact: true }));
-  assertEqual(await tileLocks(page), [false, false, false, false, false, true], 'the Shuffler unlocks after the connector');
+  assertEqual(
+    await tileLocks(page),
+    [false, false, false, false, false, true],
+    'the Shuffler unlocks after the connector',
+  );
 
   // The Shuffler: pick the translation of the word on each card; one wrong answer sends a card to the back.
   await onScreen(page, 'ModuleDetailsScreen').locator('[data-testid="session-tile-shuffler"]').click();
@@ -130,7 +154,11 @@ test('a learner completes the connector, the Shuffler and the Monster quiz, each
   }
   assertEqual(asked, shuffler.length + 1, 'every Shuffler card asked, the one answered wrong twice');
   await press(shuf.getByRole('button', { name: 'Complete', exact: true }));
-  assertEqual(await tileLocks(page), [false, false, false, false, false, false], 'the Monster unlocks after the Shuffler');
+  assertEqual(
+    await tileLocks(page),
+    [false, false, false, false, false, false],
+    'the Monster unlocks after the Shuffler',
+  );
 
   // The Monster: listen to the tiles and pick the one that sounds like the card.
   await onScreen(page, 'ModuleDetailsScreen').locator('[data-testid="session-tile-monster"]').click();
@@ -146,7 +174,12 @@ test('a learner completes the connector, the Shuffler and the Monster quiz, each
     await press(monCheck);
     if (i < monster.length - 1) {
       await snack(page, 'well done!');
-      await page.waitForFunction((w) => document.querySelector('[data-testid="screen-MonsterScreen"] [data-testid="monster-card-word"]')?.textContent !== w, shown);
+      await page.waitForFunction(
+        (w) =>
+          document.querySelector('[data-testid="screen-MonsterScreen"] [data-testid="monster-card-word"]')
+            ?.textContent !== w,
+        shown,
+      );
     }
   }
   await mon.locator('[data-testid="quiz-completed"]').waitFor({ timeout: 15_000 });
@@ -157,7 +190,12 @@ test('a learner completes the connector, the Shuffler and the Monster quiz, each
   // The session pages' own operations; the home and learn pages ask for their lists besides.
   const sent = await sentSince(control, before);
   assertEqual(
-    Object.fromEntries(['Retrieve module information', 'Retrieve module session', 'Record module session progress'].map((k) => [k, sent[k] ?? 0])),
+    Object.fromEntries(
+      ['Retrieve module information', 'Retrieve module session', 'Record module session progress'].map((k) => [
+        k,
+        sent[k] ?? 0,
+      ]),
+    ),
     { 'Retrieve module information': 3, 'Retrieve module session': 3, 'Record module session progress': 3 },
     'one load per page visit and one progress request per completed session',
   );

@@ -39,24 +39,38 @@ const kPages: [string, string, string[]][] = [
   ['ConnectRequest', '/connectRequest', ['3fu23qz5', '6h8jix50', 'samw6a1w', 'ym6rqbd5', 'm8at36sb']],
 ];
 
-async function checkPage(page: Page, baseUrl: string, lang: 'en' | 'ka', [route, path, keys]: (typeof kPages)[number]): Promise<void> {
+async function checkPage(
+  page: Page,
+  baseUrl: string,
+  lang: 'en' | 'ka',
+  [route, path, keys]: (typeof kPages)[number],
+): Promise<void> {
   await page.goto(`${baseUrl}${path}`);
   const screen = await onTop(page, route);
   for (const key of keys) await screen.getByText(text(key, lang), { exact: true }).first().waitFor(kWait);
   // Every picture of the page has loaded (drawn assets and the placeholder host alike).
   await page.waitForFunction(
-    (r) => [...document.querySelectorAll(`[data-testid="screen-${r}"] img`)].every((i) => (i as HTMLImageElement).complete),
+    (r) =>
+      [...document.querySelectorAll(`[data-testid="screen-${r}"] img`)].every((i) => (i as HTMLImageElement).complete),
     route,
     kWait,
   );
-  const broken = await screen.locator('img').evaluateAll((imgs) =>
-    imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0 && (i as HTMLImageElement).src).map((i) => (i as HTMLImageElement).src),
-  );
+  const broken = await screen
+    .locator('img')
+    .evaluateAll((imgs) =>
+      imgs
+        .filter((i) => (i as HTMLImageElement).naturalWidth === 0 && (i as HTMLImageElement).src)
+        .map((i) => (i as HTMLImageElement).src),
+    );
   assertEqual(broken, [], `${route}: pictures that did not load`);
 }
 
 for (const lang of ['en', 'ka'] as const) {
-  test(`remaining pages: every page opens by its path and shows its texts (${lang})`, async ({ newPage, baseUrl, errors }) => {
+  test(`remaining pages: every page opens by its path and shows its texts (${lang})`, async ({
+    newPage,
+    baseUrl,
+    errors,
+  }) => {
     const storage = signedInStorage(await tokenFor(baseUrl));
     // Each load waits out the splash; a few tabs at a time keep this short.
     const queue = [...kPages];
@@ -98,10 +112,18 @@ async function expectNoSignedInPage(page: Page, baseUrl: string, when: string): 
   const url = page.url();
   assert(!kSessionPages.test(url), `${when}: back led to ${url}`);
   if (url.startsWith(baseUrl)) await onTop(page, 'MainScreen');
-  assertEqual(await page.locator('[data-testid="screen-SettingsScreen"]:visible').count(), 0, `${when}: settings shown`);
+  assertEqual(
+    await page.locator('[data-testid="screen-SettingsScreen"]:visible').count(),
+    0,
+    `${when}: settings shown`,
+  );
 }
 
-test('remaining pages: signing out from settings leaves the start page, for good', async ({ page, baseUrl, errors }) => {
+test('remaining pages: signing out from settings leaves the start page, for good', async ({
+  page,
+  baseUrl,
+  errors,
+}) => {
   await signInFromStart(page, baseUrl);
   const before = await stored(page);
   assert(before._auth_authentication_token_ && before.qv_username && before.qv_user, 'signed in and the user stored');
@@ -139,18 +161,31 @@ test('remaining pages: the language steps store the languages on the server', as
 
   const counts = (await control('counts')) as Record<string, number>;
   assertEqual(counts['Update user settings'], 2, 'settings updates received');
-  const account = (await (await fetch(`${baseUrl}/v1/user`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+  const account = (await (
+    await fetch(`${baseUrl}/v1/user`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as {
     user: { settings: { languages: { native: string; targets: string[] } } };
   };
   assertEqual(account.user.settings.languages, { native: 'Georgian', targets: ['English'] }, 'languages on the server');
 });
 
-test('remaining pages: a photo picked on the profile page shows in the circle', async ({ newPage, baseUrl, errors }) => {
+test('remaining pages: a photo picked on the profile page shows in the circle', async ({
+  newPage,
+  baseUrl,
+  errors,
+}) => {
   const page = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
   await page.goto(`${baseUrl}/profileSettingsScreen`);
   const profile = await onTop(page, 'ProfileSettingsScreen');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', kWait), profile.getByRole('button', { name: 'Choose a profile photo' }).click()]);
-  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'images', 'Frame_477_(6).png')) });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', kWait),
+    profile.getByRole('button', { name: 'Choose a profile photo' }).click(),
+  ]);
+  await chooser.setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(join(__dirname, '..', 'assets', 'images', 'Frame_477_(6).png')),
+  });
   const photo = profile.locator('[data-testid="profile-photo-circle"] img');
   await photo.first().waitFor(kWait);
   await page.waitForFunction(

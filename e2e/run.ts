@@ -16,7 +16,9 @@ async function main() {
   const report = arg('report', '');
   const only = process.env.E2E_ONLY;
 
-  for (const f of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+  for (const f of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
     await import(join(__dirname, f));
   }
 
@@ -37,7 +39,10 @@ async function main() {
       });
     };
     const newPage: E2EContext['newPage'] = async (options = {}) => {
-      const context = await browser.newContext({ locale: options.locale ?? 'en-US', viewport: { width: 412, height: 915 } });
+      const context = await browser.newContext({
+        locale: options.locale ?? 'en-US',
+        viewport: { width: 412, height: 915 },
+      });
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
@@ -63,11 +68,16 @@ async function main() {
       errors,
       newPage,
       async control(path, body) {
-        const res = await fetch(`${server.url}/__test/${path}`, body === undefined ? {} : {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
+        const res = await fetch(
+          `${server.url}/__test/${path}`,
+          body === undefined
+            ? {}
+            : {
+                method: 'POST',
+                headers: { 'content-type': 'application/json' },
+                body: JSON.stringify(body),
+              },
+        );
         return res.json().catch(() => null);
       },
     };

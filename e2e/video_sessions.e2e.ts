@@ -23,7 +23,11 @@ async function counts(control: Control): Promise<Record<string, number>> {
 /** What was asked for since `before`, by operation, leaving out what was not asked for. */
 async function since(control: Control, before: Record<string, number>): Promise<Record<string, number>> {
   const now = await counts(control);
-  return Object.fromEntries(Object.entries(now).map(([k, n]) => [k, n - (before[k] ?? 0)]).filter(([, n]) => (n as number) > 0));
+  return Object.fromEntries(
+    Object.entries(now)
+      .map(([k, n]) => [k, n - (before[k] ?? 0)])
+      .filter(([, n]) => (n as number) > 0),
+  );
 }
 
 // Long enough for a repeated request to show itself.
@@ -43,7 +47,8 @@ async function recordSpeech(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
     const spoken: string[] = [];
     (window as unknown as { __spoken: string[] }).__spoken = spoken;
-    if (window.speechSynthesis) window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => void spoken.push(u.text);
+    if (window.speechSynthesis)
+      window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => void spoken.push(u.text);
   });
 }
 
@@ -60,7 +65,12 @@ async function signIn(page: Page, baseUrl: string, email: string, password: stri
   await onTop(page, 'HomeScreen');
 }
 
-test('video sessions: a new learner works through The One, Plaster with its clip and Navigator, each unlocking the next, then opens the reservoir', async ({ page, baseUrl, control, errors }) => {
+test('video sessions: a new learner works through The One, Plaster with its clip and Navigator, each unlocking the next, then opens the reservoir', async ({
+  page,
+  baseUrl,
+  control,
+  errors,
+}) => {
   await recordSpeech(page);
   await signIn(page, baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
   const home = await onTop(page, 'HomeScreen');
@@ -69,7 +79,7 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   const start = await counts(control);
 
   await byId(home, 'home-module-0').locator('[data-testid="module-thumbnail"]').click();
-  assertEqual(await detailsLocks(page), [false, true, true, true, true, true], 'a new learner\'s module 1');
+  assertEqual(await detailsLocks(page), [false, true, true, true, true, true], "a new learner's module 1");
 
   // The One: the lesson video with its transcript, then "Done".
   await byId(await onTop(page, 'ModuleDetailsScreen'), 'session-tile-theone').click();
@@ -84,17 +94,30 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   await byId(await onTop(page, 'ModuleDetailsScreen'), 'session-tile-plaster').click();
   let list = await onTop(page, 'videoList');
   await byId(list, 'word-row-3').waitFor(kWait);
-  assertEqual(await list.locator('[data-testid^="word-open-"]').allTextContents(), ['hello', 'goodbye', 'please', 'thank you'], 'Plaster words');
+  assertEqual(
+    await list.locator('[data-testid^="word-open-"]').allTextContents(),
+    ['hello', 'goodbye', 'please', 'thank you'],
+    'Plaster words',
+  );
   await byId(list, 'word-speaker-0').click();
-  await page.waitForFunction(() => ((window as unknown as { __spoken?: string[] }).__spoken ?? []).length === 1, undefined, kWait);
+  await page.waitForFunction(
+    () => ((window as unknown as { __spoken?: string[] }).__spoken ?? []).length === 1,
+    undefined,
+    kWait,
+  );
   assertEqual(await spoken(page), ['hello'], 'the word read aloud');
   await byId(list, 'word-open-1').click();
   const clip = await onTop(page, 'PlasterScreen');
-  assertEqual(await byId(clip, 'clip-word').textContent(), 'goodbye', 'the clip\'s word');
+  assertEqual(await byId(clip, 'clip-word').textContent(), 'goodbye', "the clip's word");
   assertEqual(await byId(clip, 'clip-translation').textContent(), 'ნახვამდის', 'its translation');
-  await byId(clip, 'qv-video-player').locator('video').waitFor({ state: 'attached', ...kWait });
+  await byId(clip, 'qv-video-player')
+    .locator('video')
+    .waitFor({ state: 'attached', ...kWait });
   await page.waitForFunction(
-    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 1 && v.src.includes('/media/video/clip-1.mp4')),
+    () =>
+      [...document.querySelectorAll('video')].some(
+        (v) => v.readyState >= 1 && v.src.includes('/media/video/clip-1.mp4'),
+      ),
     undefined,
     kWait,
   );
@@ -108,7 +131,11 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   list = await onTop(page, 'videoList');
   await byId(list, 'word-row-0').waitFor(kWait);
   assertEqual(await byId(list, 'session-title').textContent(), 'Navigator', 'navigator title');
-  assertEqual(await list.locator('[data-testid^="word-open-"]').allTextContents(), ['name', 'friend', 'yes', 'no'], 'Navigator words');
+  assertEqual(
+    await list.locator('[data-testid^="word-open-"]').allTextContents(),
+    ['name', 'friend', 'yes', 'no'],
+    'Navigator words',
+  );
   // Two quick taps record once.
   await button(list, 'Done').dblclick();
   assertEqual(await detailsLocks(page), [false, false, false, false, true, true], 'after Navigator');
@@ -127,7 +154,11 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   assertEqual(await byId(reservoir, 'Keypax_0-text').textContent(), 'Hello, my name is Nino.', 'first sentence');
   assertEqual(await reservoir.locator('[data-testid^="Keysej_"]').count(), 0, 'no word rows on the sentences tab');
   await byId(reservoir, 'Keypax_1-speaker').click();
-  await page.waitForFunction(() => ((window as unknown as { __spoken?: string[] }).__spoken ?? []).length === 2, undefined, kWait);
+  await page.waitForFunction(
+    () => ((window as unknown as { __spoken?: string[] }).__spoken ?? []).length === 2,
+    undefined,
+    kWait,
+  );
   assertEqual((await spoken(page))[1], 'Nice to meet you.', 'the sentence read aloud');
   await button(reservoir, 'Words').click();
   await byId(reservoir, 'Keysej_0').waitFor(kWait);
@@ -147,7 +178,11 @@ test('video sessions: a new learner works through The One, Plaster with its clip
   assertEqual(errors, [], 'browser errors');
 });
 
-test('video sessions: pages opened by their paths alone show their frame and say what is missing', async ({ newPage, baseUrl, errors }) => {
+test('video sessions: pages opened by their paths alone show their frame and say what is missing', async ({
+  newPage,
+  baseUrl,
+  errors,
+}) => {
   const page = await newPage();
   await signIn(page, baseUrl, 'fresh@lirenza.test', 'demo-pass-2');
 
@@ -160,7 +195,7 @@ test('video sessions: pages opened by their paths alone show their frame and say
   await page.goto(`${baseUrl}/plasterScreen`);
   const clip = await onTop(page, 'PlasterScreen');
   await byId(clip, 'clip-empty').waitFor(kWait);
-  assertEqual(await byId(clip, 'clip-word').textContent(), 'hello', 'the clip\'s fall-back word');
+  assertEqual(await byId(clip, 'clip-word').textContent(), 'hello', "the clip's fall-back word");
   await button(clip, 'Done').click();
   await onTop(page, 'HomeScreen');
 
@@ -168,7 +203,7 @@ test('video sessions: pages opened by their paths alone show their frame and say
   await page.goto(`${baseUrl}/videoList`);
   const list = await onTop(page, 'videoList');
   await byId(list, 'word-list-failed').waitFor(kWait);
-  assertEqual(await byId(list, 'session-title').textContent(), 'Plaster', 'the list\'s default title');
+  assertEqual(await byId(list, 'session-title').textContent(), 'Plaster', "the list's default title");
 
   // An address that is no video: the player gives way to its box and the page stays usable.
   await page.goto(`${baseUrl}/oneWordScreen?moduleId=1&src=x`);
@@ -176,5 +211,9 @@ test('video sessions: pages opened by their paths alone show their frame and say
   await byId(broken, 'lesson-no-transcript').waitFor(kWait);
   await byId(broken, 'video-box').waitFor(kWait);
   // The one console line is the browser's own note of the list's refused load (no module).
-  assertEqual(errors, ['console: Failed to load resource: the server responded with a status of 404 (Not Found)'], 'browser errors');
+  assertEqual(
+    errors,
+    ['console: Failed to load resource: the server responded with a status of 404 (Not Found)'],
+    'browser errors',
+  );
 });

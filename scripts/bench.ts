@@ -18,7 +18,9 @@ const root = join(__dirname, '..');
 // The floor app sits in the shared folder next to the checkout (or next to its worktrees).
 const floorSource =
   process.env.FLOOR_APP ??
-  [join(root, '..', 'shared', 'floor-app'), join(root, '..', '..', 'shared', 'floor-app')].find((d) => existsSync(join(d, 'package.json'))) ??
+  [join(root, '..', 'shared', 'floor-app'), join(root, '..', '..', 'shared', 'floor-app')].find((d) =>
+    existsSync(join(d, 'package.json')),
+  ) ??
   join(root, '..', 'shared', 'floor-app');
 const work = join(process.env.TMPDIR ?? tmpdir(), 'lirenza-bench');
 const floorDir = join(work, 'floor-app');
@@ -49,7 +51,8 @@ function prepareFloor() {
   const stamp = join(floorDir, '.installed-lock');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === lock) {
     // Same lock file as the installed copy: refresh the sources only.
-    for (const f of readdirSync(floorSource)) cpSync(join(floorSource, f), join(floorDir, f), { recursive: true, force: true });
+    for (const f of readdirSync(floorSource))
+      cpSync(join(floorSource, f), join(floorDir, f), { recursive: true, force: true });
     return;
   }
   rmSync(floorDir, { recursive: true, force: true });
@@ -79,11 +82,18 @@ function exportBoth(cwd: string, out: string, env: Record<string, string>): Buil
 
 const jsFiles = (dir: string) => walk(dir).filter((f) => f.endsWith('.js'));
 const gzBytes = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-const hermesBytes = (dir: string) => walk(dir).filter((f) => f.endsWith('.hbc')).reduce((n, f) => n + statSync(f).size, 0);
+const hermesBytes = (dir: string) =>
+  walk(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(f).size, 0);
 
 // ---- measuring -----------------------------------------------------------------------------
 
-async function coldPage(browser: Browser, storage?: Record<string, string>, throttled = false): Promise<{ context: BrowserContext; page: Page }> {
+async function coldPage(
+  browser: Browser,
+  storage?: Record<string, string>,
+  throttled = false,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -150,9 +160,10 @@ async function appFirstPaint(browser: Browser, url: string) {
     () =>
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'splash') as
-            | (PerformanceEntry & { renderTime: number; loadTime: number })
-            | undefined;
+          const entry = list
+            .getEntries()
+            .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'splash') as
+            (PerformanceEntry & { renderTime: number; loadTime: number }) | undefined;
           if (entry) resolve(entry.renderTime || entry.loadTime);
         }).observe({ type: 'element', buffered: true });
       }),
@@ -172,10 +183,14 @@ async function learnTab(browser: Browser, base: string, token: string) {
   await page.goto(`${base}/homeScreen`);
   await shownAt(page, firstTitle('HomeScreen'));
   await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => ((window as unknown as { tapAt: number }).tapAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as unknown as { tapAt: number }).tapAt = performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    );
   });
   await page.locator('[data-testid="screen-HomeScreen"] [data-testid="tab-learn"]').click();
   const shown = await shownAt(page, firstTitle('LearnScreen'));
@@ -242,13 +257,20 @@ interface Row {
 }
 
 const rows: Row[] = [];
-const fmtMs = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+const fmtMs = (xs: number[]) =>
+  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 const fmtBytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 const fmtMb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 
 function ratioRow(figure: string, floor: number, app: number, limit: number, floorText: string, appText: string) {
   const ratio = app / floor;
-  rows.push({ figure, floor: floorText, app: `${appText} (${ratio.toFixed(3)}×)`, goal: `≤ ${limit}× floor`, met: ratio <= limit });
+  rows.push({
+    figure,
+    floor: floorText,
+    app: `${appText} (${ratio.toFixed(3)}×)`,
+    goal: `≤ ${limit}× floor`,
+    met: ratio <= limit,
+  });
 }
 
 function print() {
@@ -261,7 +283,9 @@ function print() {
   console.log(line(head, 'met'));
   for (const r of rows) console.log(line(r, r.met === null ? '–' : r.met ? 'yes' : 'NO'));
   const goals = rows.filter((r) => r.met !== null);
-  console.log(`\n${goals.filter((r) => r.met).length} of ${goals.length} goals met; medians of ${runs} interleaved cold runs each, spread min–max.`);
+  console.log(
+    `\n${goals.filter((r) => r.met).length} of ${goals.length} goals met; medians of ${runs} interleaved cold runs each, spread min–max.`,
+  );
 }
 
 // ---- the run -------------------------------------------------------------------------------
@@ -283,18 +307,28 @@ async function main() {
   const floorServer = await startServer({ port: 0, distDir: floor.web, quiet: true });
   const appServer = await startServer({ port: appPort, distDir: app.web, quiet: true });
   const control: Control = async (path, body) => {
-    const res = await fetch(`${appServer.url}/__test/${path}`, body === undefined ? {} : {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const res = await fetch(
+      `${appServer.url}/__test/${path}`,
+      body === undefined
+        ? {}
+        : {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          },
+    );
     return res.json().catch(() => null);
   };
   const browser = await launchChromium();
   try {
     console.log(`first paint, cold, throttled: ${runs} runs of each, interleaved…`);
     const f: { paint: number[]; heap: number[]; nodes: number[] } = { paint: [], heap: [], nodes: [] };
-    const a: { paint: number[]; start: number[]; heap: number[]; nodes: number[] } = { paint: [], start: [], heap: [], nodes: [] };
+    const a: { paint: number[]; start: number[]; heap: number[]; nodes: number[] } = {
+      paint: [],
+      start: [],
+      heap: [],
+      nodes: [],
+    };
     for (let i = 0; i < runs; i++) {
       // Alternate which goes first, so a slow moment of the machine falls on both alike.
       const pair = [
@@ -315,7 +349,14 @@ async function main() {
       if (i % 2) pair.reverse();
       for (const step of pair) await step();
     }
-    ratioRow('first paint, cold, 10 Mbit/s, 40 ms', median(f.paint), median(a.paint), 1.15, fmtMs(f.paint), fmtMs(a.paint));
+    ratioRow(
+      'first paint, cold, 10 Mbit/s, 40 ms',
+      median(f.paint),
+      median(a.paint),
+      1.15,
+      fmtMs(f.paint),
+      fmtMs(a.paint),
+    );
     const startGoal = 3000 + 1.15 * median(f.paint);
     rows.push({
       figure: 'start page after the 3 s splash',
@@ -400,7 +441,10 @@ async function main() {
     ];
     for (const [figure, path, ready, signedIn, expected] of visits) {
       const got = await visit(browser, appServer.url, control, path, ready, signedIn ? token : undefined);
-      const text = (r: Record<string, number>) => Object.entries(r).map(([k, n]) => `${k} ${n}`).join(', ') || 'none';
+      const text = (r: Record<string, number>) =>
+        Object.entries(r)
+          .map(([k, n]) => `${k} ${n}`)
+          .join(', ') || 'none';
       rows.push({
         figure: `requests of a visit: ${figure}`,
         floor: '–',

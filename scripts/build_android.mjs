@@ -38,7 +38,9 @@ if (!opts.dev) {
   for (const w of warnings) console.warn(`warning: ${w}`);
   if (errors.length > 0) {
     for (const e of errors) console.error(`error: ${e}`);
-    console.error('Release build stopped. Set the settings (see README "Pointing a build at a real server") or pass --dev.');
+    console.error(
+      'Release build stopped. Set the settings (see README "Pointing a build at a real server") or pass --dev.',
+    );
     process.exit(1);
   }
 }
@@ -63,4 +65,6 @@ if (missing.length > 0) {
   rmSync(outputDir, { recursive: true, force: true });
   process.exit(1);
 }
-console.log(`Android bundle written to ${opts.outputDir}/ with API ${env.EXPO_PUBLIC_API_BASE_URL ?? '(local default)'}`);
+console.log(
+  `Android bundle written to ${opts.outputDir}/ with API ${env.EXPO_PUBLIC_API_BASE_URL ?? '(local default)'}`,
+);

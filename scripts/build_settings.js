@@ -25,7 +25,10 @@ function publicSettings(env) {
  * values would come back from the cache.
  */
 function settingsCacheKey(env) {
-  return createHash('sha256').update(JSON.stringify(publicSettings(env))).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(JSON.stringify(publicSettings(env)))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 function isHttpsUrl(value) {

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+export const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 
 // What the app itself needs: the API and media over the network (INTERNET), and expo-image's
 // check for a connection (ACCESS_NETWORK_STATE).
@@ -142,7 +142,9 @@ export function checkProject(projectDir, templateDir, appConfig, nodeModules) {
   if (!splash || splash.windowSplashScreenAnimatedIcon !== '@drawable/splashscreen_logo') {
     problems.push('Theme.App.SplashScreen does not show @drawable/splashscreen_logo');
   }
-  if (!/<activity[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest)) {
+  if (
+    !/<activity[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest)
+  ) {
     problems.push('the main activity does not start in Theme.App.SplashScreen');
   }
   const templateHashes = new Set(
@@ -190,7 +192,11 @@ export function checkProject(projectDir, templateDir, appConfig, nodeModules) {
 }
 
 function run(cmd, args, opts) {
-  execFileSync(cmd, args, { stdio: 'inherit', ...opts, env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...opts?.env } });
+  execFileSync(cmd, args, {
+    stdio: 'inherit',
+    ...opts,
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...opts?.env },
+  });
 }
 
 function main() {
@@ -216,7 +222,10 @@ function main() {
     const tgz = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', templateDir], {
       cwd: templateDir,
       encoding: 'utf8',
-    }).trim().split('\n').pop();
+    })
+      .trim()
+      .split('\n')
+      .pop();
     execFileSync('tar', ['xzf', join(templateDir, tgz), '-C', templateDir, '--strip-components=1']);
 
     const appConfig = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8'));

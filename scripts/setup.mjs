@@ -30,7 +30,10 @@ export function ensureChromium() {
   if (found) return found;
   console.log("Installing Debian's chromium...");
   const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
-  const apt = (args) => run(sudo[0] ?? 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  const apt = (args) =>
+    run(sudo[0] ?? 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
   if (apt(['install', '-y', 'chromium']) !== 0) {
     apt(['update']);
     if (apt(['install', '-y', 'chromium']) !== 0) throw new Error('could not install chromium');

@@ -28,6 +28,35 @@ if (run('npx', ['expo', 'lint']) !== 0) {
   failed++;
 }
 
+step('format');
+if (run('npx', ['prettier', '--check', '.']) !== 0) {
+  console.log('unformatted files: `npm run format` writes them');
+  failed++;
+}
+
+step('expo-doctor');
+{
+  // Two of its checks ask Expo's servers, which a machine with only the package registries cannot
+  // reach; every other check must pass.
+  const kNetworkChecks = [
+    'Check Expo config (app.json/ app.config.js) schema',
+    'Validate packages against React Native Directory package metadata',
+  ];
+  const r = spawnSync('npx', ['expo-doctor'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' },
+  });
+  const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
+  process.stdout.write(out);
+  const failedChecks = [...out.matchAll(/^✖ (.+)$/gm)].map((m) => m[1].trim());
+  const real = failedChecks.filter((c) => !kNetworkChecks.includes(c));
+  if (real.length > 0 || (r.status !== 0 && failedChecks.length === 0)) {
+    console.log(`expo-doctor failed: ${real.join('; ') || `exit ${r.status}`}`);
+    failed++;
+  }
+}
+
 step('jest');
 const jestReport = join(tmpdir(), `jest-report-${process.pid}.json`);
 const jestStatus = run('npx', ['jest', '--json', `--outputFile=${jestReport}`]);

@@ -48,7 +48,9 @@ export class QvAppState {
       try {
         JSON.parse(text);
       } catch (e) {
-        console.log(`Can't decode persisted json. Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}.`);
+        console.log(
+          `Can't decode persisted json. Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}.`,
+        );
       }
     });
   }

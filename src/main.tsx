@@ -19,6 +19,9 @@ import { RootErrorBoundary } from './components/root_error_boundary';
 import { setDocumentLanguage } from './quorvel/document_language';
 import { SplashPage } from './quorvel/nav/splash';
 import { releaseLaunchScreen } from './launch_screen';
+import { reportError } from './quorvel/report_error';
+import { showSnackBar } from './quorvel/snack_bar';
+import { appMessage } from './quorvel/app_messages';
 
 export const kSplashDurationMs = 3000;
 
@@ -32,19 +35,44 @@ export async function main(): Promise<QvAppState> {
   return appState;
 }
 
-let started: Promise<QvAppState> | null = null;
+export const kStartFailedMessage = 'The app could not start properly. Please close it and open it again.';
+
+interface Started {
+  appState: QvAppState;
+  failed: boolean;
+}
+
+let started: Promise<Started> | null = null;
+
+// A step that fails (the hosted backend refusing its settings, a store that cannot open) must not
+// leave the splash up for ever: the start page opens with a message instead.
+function start(): Promise<Started> {
+  return main().then(
+    (appState) => ({ appState, failed: false }),
+    (error: unknown) => {
+      reportError(error, { where: 'start-up' });
+      return { appState: QvAppState.instance(), failed: true };
+    },
+  );
+}
 
 /** The registered root: the splash at once, the app when start-up has finished. */
 export function Root() {
-  const [appState, setAppState] = useState<QvAppState | null>(null);
+  const [ready, setReady] = useState<Started | null>(null);
   useEffect(() => {
-    started ??= main();
-    started.then(setAppState);
+    let live = true;
+    started ??= start();
+    void started.then((r) => {
+      if (live) setReady(r);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
-  if (!appState) return <SplashPage onDrawn={releaseLaunchScreen} />;
+  if (!ready) return <SplashPage onDrawn={releaseLaunchScreen} />;
   return (
-    <QvAppStateProvider value={appState}>
-      <MyApp />
+    <QvAppStateProvider value={ready.appState}>
+      <MyApp startFailed={ready.failed} />
     </QvAppStateProvider>
   );
 }
@@ -64,11 +92,15 @@ const kInitialMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function MyApp() {
+export function MyApp({ startFailed = false }: { startFailed?: boolean }) {
   const [{ notifier, router }] = useState(() => {
     const n = AppStateNotifier.instance;
     return { notifier: n, router: createRouter(n) };
   });
+
+  useEffect(() => {
+    if (startFailed) showSnackBar(appMessage(kStartFailedMessage));
+  }, [startFailed]);
 
   useEffect(() => {
     const unsubscribe = lirenzaAuthUserStream().listen((user) => notifier.update(user));
@@ -88,30 +120,30 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={kInitialMetrics}>
         <QvLocalizationsProvider>
-        <StatusBar barStyle="dark-content" />
-        <DocumentLanguage />
-        {fontsReady ? (
-          <RootErrorBoundary>
-            {(recovering) => (
-              <NavigationContainer
-                ref={navigationRef}
-                // After a failure the app opens on the start page, not on the address that failed.
-                linking={recovering ? undefined : router.linking}
-                initialState={recovering ? kStartPageState : undefined}
-                theme={DefaultTheme}
-                documentTitle={{ formatter: () => 'lirenza' }}
-                // While a link is resolved at launch, the splash stays rather than an empty frame.
-                fallback={<SplashPage />}
-              >
-                <Navigator />
-                <BottomSheetHost />
-              </NavigationContainer>
-            )}
-          </RootErrorBoundary>
-        ) : (
-          <SplashPage />
-        )}
-        <SnackBarHost />
+          <StatusBar barStyle="dark-content" />
+          <DocumentLanguage />
+          {fontsReady ? (
+            <RootErrorBoundary>
+              {(recovering) => (
+                <NavigationContainer
+                  ref={navigationRef}
+                  // After a failure the app opens on the start page, not on the address that failed.
+                  linking={recovering || startFailed ? undefined : router.linking}
+                  initialState={recovering || startFailed ? kStartPageState : undefined}
+                  theme={DefaultTheme}
+                  documentTitle={{ formatter: () => 'lirenza' }}
+                  // While a link is resolved at launch, the splash stays rather than an empty frame.
+                  fallback={<SplashPage />}
+                >
+                  <Navigator />
+                  <BottomSheetHost />
+                </NavigationContainer>
+              )}
+            </RootErrorBoundary>
+          ) : (
+            <SplashPage />
+          )}
+          <SnackBarHost />
         </QvLocalizationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -71,8 +71,22 @@ interface Route {
 const created = (body: Json) => ({ status: 201, body });
 
 const ROUTES: Route[] = [
-  { method: 'POST', path: '/auth/signin', name: 'Sign In', auth: false, body: 'json', run: (c) => c.state.signIn(c.body) },
-  { method: 'POST', path: '/auth/signup', name: 'Sign Up', auth: false, body: 'json', run: (c) => created(c.state.signUp(c.body)) },
+  {
+    method: 'POST',
+    path: '/auth/signin',
+    name: 'Sign In',
+    auth: false,
+    body: 'json',
+    run: (c) => c.state.signIn(c.body),
+  },
+  {
+    method: 'POST',
+    path: '/auth/signup',
+    name: 'Sign Up',
+    auth: false,
+    body: 'json',
+    run: (c) => created(c.state.signUp(c.body)),
+  },
   {
     method: 'POST',
     path: '/auth/verify/email',
@@ -164,7 +178,14 @@ const ROUTES: Route[] = [
     body: 'json',
     run: (c) => c.state.handleConnect(c.user, c.params.action, c.params.uid, c.body),
   },
-  { method: 'GET', path: '/v1/modules', name: 'Fetch all modules', auth: true, body: 'none', run: (c) => c.state.modules(c.user) },
+  {
+    method: 'GET',
+    path: '/v1/modules',
+    name: 'Fetch all modules',
+    auth: true,
+    body: 'none',
+    run: (c) => c.state.modules(c.user),
+  },
   {
     method: 'GET',
     path: '/v1/modules/:id',
@@ -198,14 +219,20 @@ function upload(c: Ctx): Answer {
     const name = path.basename((p.filename ?? '').replace(/\\/g, '/')).trim() || 'file';
     if (!p.data.length) throw new ApiError(422, `File ${name} is empty`);
     if (p.data.length > MAX_UPLOAD_BYTES) throw new ApiError(413, `File ${name} is larger than 10 MB`);
-    const declared = p.contentType && (UPLOAD_TYPES as readonly string[]).includes(p.contentType) ? p.contentType : undefined;
+    const declared =
+      p.contentType && (UPLOAD_TYPES as readonly string[]).includes(p.contentType) ? p.contentType : undefined;
     const type = declared ?? sniffType(p.data);
     if (!type) throw new ApiError(415, `Unsupported file type for ${name}; send PNG, JPEG, GIF or MP4`);
     return { name, type, data: p.data };
   });
   const stored = checked.map((f) => {
     const u = c.state.addUpload(c.user, f.name, f.type, f.data);
-    return { name: f.name, size: f.data.length, contentType: f.type, url: `/uploads/${u.id}/${encodeURIComponent(f.name)}` };
+    return {
+      name: f.name,
+      size: f.data.length,
+      contentType: f.type,
+      url: `/uploads/${u.id}/${encodeURIComponent(f.name)}`,
+    };
   });
   return created({
     message: stored.length === 1 ? '1 file uploaded' : `${stored.length} files uploaded`,
@@ -219,12 +246,20 @@ function upload(c: Ctx): Answer {
 function setCors(res: ServerResponse, req: IncomingMessage): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
+  );
   res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8'): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  contentType = 'application/json; charset=utf-8',
+): void {
   if (res.headersSent || res.destroyed) return;
   const text = status === 204 || status === 304 ? '' : JSON.stringify(body);
   res.writeHead(status, {
@@ -264,7 +299,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (size > limit) over = true;
       if (!over) chunks.push(chunk);
     });
-    req.on('end', () => (over ? reject(new ApiError(413, 'Request body is too large')) : resolve(Buffer.concat(chunks))));
+    req.on('end', () =>
+      over ? reject(new ApiError(413, 'Request body is too large')) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -278,11 +315,16 @@ function parseJsonObject(raw: Buffer): Json {
   } catch {
     throw new ApiError(400, 'Request body must be JSON');
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new ApiError(400, 'Request body must be a JSON object');
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new ApiError(400, 'Request body must be a JSON object');
   return value as Json;
 }
 
-function parseBody(kind: BodyKind, raw: Buffer, contentType: string | undefined): { body: Json; parts: MultipartPart[] } {
+function parseBody(
+  kind: BodyKind,
+  raw: Buffer,
+  contentType: string | undefined,
+): { body: Json; parts: MultipartPart[] } {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (kind === 'form' && type !== 'application/json') {
     return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), parts: [] };
@@ -307,7 +349,10 @@ function bearerToken(req: IncomingMessage): string | undefined {
 
 function splitPath(pathname: string): string[] | undefined {
   try {
-    return pathname.split('/').slice(1).map((s) => decodeURIComponent(s));
+    return pathname
+      .split('/')
+      .slice(1)
+      .map((s) => decodeURIComponent(s));
   } catch {
     return undefined;
   }
@@ -368,7 +413,12 @@ async function handleApi(
   }
   const name = typeof route.name === 'function' ? route.name(peek) : route.name;
   state.counts[name]++;
-  state.sent.push({ operation: name, method: req.method ?? '', path: `/${segments.join('/')}`, body: sentBody(route.body, raw, req.headers['content-type']) });
+  state.sent.push({
+    operation: name,
+    method: req.method ?? '',
+    path: `/${segments.join('/')}`,
+    body: sentBody(route.body, raw, req.headers['content-type']),
+  });
 
   const rule = takeFailRule(state, name);
   if (rule?.mode === 'drop') {
@@ -381,7 +431,10 @@ async function handleApi(
   }
   if (rule?.mode === 'non-json') {
     const text = `<html><body><h1>${rule.status}</h1><p>${rule.message}</p></body></html>`;
-    res.writeHead(rule.status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)) });
+    res.writeHead(rule.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+    });
     res.end(text);
     return;
   }
@@ -397,9 +450,10 @@ async function handleApi(
   const { body, parts } = parseBody(route.body, raw, req.headers['content-type']);
   checkMembers(route.path, body as Record<string, unknown>);
   const answer = route.run({ state, user: user as User, params: hit.params!, body, parts });
-  const [status, out] = 'status' in answer && typeof answer.status === 'number' && 'body' in answer
-    ? [answer.status, (answer as { body: Json }).body]
-    : [200, answer as Json];
+  const [status, out] =
+    'status' in answer && typeof answer.status === 'number' && 'body' in answer
+      ? [answer.status, (answer as { body: Json }).body]
+      : [200, answer as Json];
   sendJson(res, status, absolutize(out, origin), answerContentType(req.method));
 }
 
@@ -422,7 +476,8 @@ function sentBody(kind: BodyKind, raw: Buffer, contentType: string | undefined):
     body = kind === 'form' ? Object.fromEntries(new URLSearchParams(text)) : text;
   }
   // Passwords never leave the server again, not even to a test.
-  if (body && typeof body === 'object' && !Array.isArray(body) && 'password' in body) return { ...body, password: '(hidden)' };
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'password' in body)
+    return { ...body, password: '(hidden)' };
   return body;
 }
 
@@ -452,7 +507,8 @@ async function handleTestControl(req: IncomingMessage, res: ServerResponse, stat
   } else if (what === 'fail' && req.method === 'POST') {
     const body = parseJsonObject(await readBody(req, JSON_LIMIT));
     const { count, status = 500, message = 'Injected failure', mode = 'status', delayMs = 1000, operation } = body;
-    if (!Number.isInteger(count) || (count as number) < 0) throw new ApiError(400, 'count must be a whole number of calls');
+    if (!Number.isInteger(count) || (count as number) < 0)
+      throw new ApiError(400, 'count must be a whole number of calls');
     if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
       throw new ApiError(400, 'status must be an HTTP status from 200 to 599');
     }
@@ -542,7 +598,9 @@ function handleStatic(req: IncomingMessage, res: ServerResponse, distDir: string
 export async function startServer(opts: StartServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   if (!(LOOPBACK_HOSTS as readonly string[]).includes(host)) {
-    throw new Error(`Refusing to listen on ${host}: the stand-in server binds to loopback only (${LOOPBACK_HOSTS.join(', ')})`);
+    throw new Error(
+      `Refusing to listen on ${host}: the stand-in server binds to loopback only (${LOOPBACK_HOSTS.join(', ')})`,
+    );
   }
   const port = opts.port ?? DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${port}`);
@@ -564,7 +622,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       }
       if (url.pathname.startsWith('/__test/')) {
         if (!testControlAllowed(req, origin)) {
-          sendJson(res, 403, { message: 'The test controls answer the app\'s own origin only' });
+          sendJson(res, 403, { message: "The test controls answer the app's own origin only" });
           return;
         }
         return handleTestControl(req, res, state, url);

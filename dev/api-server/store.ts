@@ -247,7 +247,12 @@ export class ApiState {
     const created = '2025-04-01T09:00:00.000Z';
     for (const s of seed.users) {
       const { verificationCode, connectProfile, ...rest } = s;
-      const user: User = { ...rest, contactEmail: '', connectProfileAt: connectProfile ? created : null, createdAt: created };
+      const user: User = {
+        ...rest,
+        contactEmail: '',
+        connectProfileAt: connectProfile ? created : null,
+        createdAt: created,
+      };
       this.users.set(user.id, user);
       this.emailIndex.set(normalizeEmail(user.email), user.id);
       if (!user.verified && verificationCode) {
@@ -341,14 +346,20 @@ export class ApiState {
     if (!user.verified) throw new ApiError(403, 'Please verify your email address first', { next: 'verify' });
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user.id);
-    return { message: 'Signed in', ctoken: token, next: 'home', user: { id: user.id, email: user.email, nickname: user.nickname } };
+    return {
+      message: 'Signed in',
+      ctoken: token,
+      next: 'home',
+      user: { id: user.id, email: user.email, nickname: user.nickname },
+    };
   }
 
   verifyEmail(body: Json): Json {
     const email = fieldText(body, 'email');
     const code = body.code;
     if (code === undefined || code === null || code === '') throw new ApiError(400, 'A verification code is required');
-    const codeNumber = typeof code === 'number' ? code : typeof code === 'string' && /^\d{1,4}$/.test(code.trim()) ? Number(code) : NaN;
+    const codeNumber =
+      typeof code === 'number' ? code : typeof code === 'string' && /^\d{1,4}$/.test(code.trim()) ? Number(code) : NaN;
     if (!Number.isInteger(codeNumber)) throw new ApiError(400, 'The verification code must be a number');
     const user = this.userByEmail(email);
     if (!user) throw new ApiError(404, 'No account found for this email');
@@ -384,7 +395,14 @@ export class ApiState {
   // ---- profile and settings ----------------------------------------------------------------
 
   profileOf(u: User): Json {
-    return { nickname: u.nickname, avatar: u.avatar, photos: u.photos, dob: u.dob, gender: u.gender, interests: u.interests };
+    return {
+      nickname: u.nickname,
+      avatar: u.avatar,
+      photos: u.photos,
+      dob: u.dob,
+      gender: u.gender,
+      interests: u.interests,
+    };
   }
 
   settingsOf(u: User): Json {
@@ -571,7 +589,10 @@ export class ApiState {
       // Both asked: that is a connection.
       link.status = 'accepted';
       link.updatedAt = now();
-      return { status: 200, body: { message: `You are now connected with ${v.nickname}`, connect: this.networkEntry(u, link) } };
+      return {
+        status: 200,
+        body: { message: `You are now connected with ${v.nickname}`, connect: this.networkEntry(u, link) },
+      };
     }
     if (link) this.connects.splice(this.connects.indexOf(link), 1);
     const created: Connect = { from: u.id, to: v.id, status: 'pending', createdAt: now() };
@@ -581,7 +602,8 @@ export class ApiState {
 
   handleConnect(u: User, action: string, ref: string, body: Json): Json {
     if (action !== 'accept' && action !== 'reject') throw new ApiError(400, 'action must be accept or reject');
-    if (body.action !== undefined && body.action !== action) throw new ApiError(400, 'action in the body does not match the address');
+    if (body.action !== undefined && body.action !== action)
+      throw new ApiError(400, 'action in the body does not match the address');
     const v = this.learner(ref);
     if (body.uid !== undefined && (typeof body.uid !== 'string' || this.learner(body.uid) !== v)) {
       throw new ApiError(400, 'uid in the body does not match the address');
@@ -719,10 +741,12 @@ export class ApiState {
     const before = this.lockMap(u.id);
     this.done(u.id, m.id).add(type);
     const after = this.lockMap(u.id);
-    const unlocked = [...after].filter(([key, locked]) => !locked && before.get(key)).map(([key]) => {
-      const [moduleId, t] = key.split(':');
-      return { moduleId: Number(moduleId), type: t };
-    });
+    const unlocked = [...after]
+      .filter(([key, locked]) => !locked && before.get(key))
+      .map(([key]) => {
+        const [moduleId, t] = key.split(':');
+        return { moduleId: Number(moduleId), type: t };
+      });
     return {
       message: 'Progress recorded',
       progress: {

@@ -32,7 +32,10 @@ test('a release build needs an https API address and https for every server give
   ];
   for (const [env, expected] of cases) {
     const { errors } = checkReleaseSettings(env);
-    assert.ok(errors.some((e) => expected.test(e)), `${JSON.stringify(env)} gave ${JSON.stringify(errors)}`);
+    assert.ok(
+      errors.some((e) => expected.test(e)),
+      `${JSON.stringify(env)} gave ${JSON.stringify(errors)}`,
+    );
   }
   const ok = checkReleaseSettings({
     EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org',
@@ -46,7 +49,10 @@ test('a release build needs an https API address and https for every server give
 });
 
 test('a bundle built with stale settings is caught', () => {
-  const env = { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org', EXPO_PUBLIC_ICONS_BASE_URL: 'https://cdn.example.org' };
+  const env = {
+    EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org',
+    EXPO_PUBLIC_ICONS_BASE_URL: 'https://cdn.example.org',
+  };
   // What a cached earlier export leaves: the loopback address inlined instead of the one given.
   const stale = 'var a={apiBaseUrl:"http://127.0.0.1:8787",iconsBaseUrl:"https://cdn.example.org"};';
   assert.deepEqual(missingSettings(stale, env), ['EXPO_PUBLIC_API_BASE_URL']);

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { manifestPermissions, permissionProblems, resourceValue, styleItems } from '../check_android_project.mjs';
 
-const appManifest = (perms) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+const appManifest = (
+  perms,
+) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${perms}
   <!-- <uses-permission android:name="android.permission.READ_CONTACTS"/> -->
   <application android:name=".MainApplication"/>
@@ -57,7 +59,8 @@ test('permissions held after merging the libraries: only what the app allows', (
 });
 
 test('reads colours, strings and style items from resource files', () => {
-  const colors = '<resources>\n  <color name="iconBackground">#4B39EF</color>\n  <color name="splashscreen_background">#ffffff</color>\n</resources>';
+  const colors =
+    '<resources>\n  <color name="iconBackground">#4B39EF</color>\n  <color name="splashscreen_background">#ffffff</color>\n</resources>';
   assert.equal(resourceValue(colors, 'color', 'iconBackground'), '#4B39EF');
   assert.equal(resourceValue(colors, 'color', 'colorPrimary'), null);
   const styles = `<resources>
@@ -68,7 +71,9 @@ test('reads colours, strings and style items from resource files', () => {
     <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
   </style>
 </resources>`;
-  assert.deepEqual(styleItems(styles, 'Theme.App.SplashScreen'), { windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo' });
+  assert.deepEqual(styleItems(styles, 'Theme.App.SplashScreen'), {
+    windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+  });
   assert.deepEqual(styleItems(styles, 'AppTheme'), { 'android:datePickerDialogTheme': '@style/DatePickerDialogTheme' });
   assert.equal(styleItems(styles, 'Theme.App'), null);
 });

@@ -53,7 +53,11 @@ describe('QvAppState', () => {
     s.photos = ['l1'];
     await settle();
     const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(stored).toEqual({ qv_username: 'ana', qv_profilePhoto: 'p', qv_user: '{"name":"Ana","interests":["Music"]}' });
+    expect(stored).toEqual({
+      qv_username: 'ana',
+      qv_profilePhoto: 'p',
+      qv_user: '{"name":"Ana","interests":["Music"]}',
+    });
     s.user = undefined;
     await settle();
     expect(await AsyncStorage.getItem('qv_user')).toBe('null');

@@ -31,8 +31,12 @@ it('the page draws the same splash picture as the app, at the same size', () => 
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const { join } = jest.requireActual<typeof import('node:path')>('node:path');
   const root = join(__dirname, '..', '..');
-  expect(readFileSync(join(root, 'public', 'splash.png')).equals(readFileSync(join(root, 'assets', 'images', 'Group.png')))).toBe(true);
+  expect(
+    readFileSync(join(root, 'public', 'splash.png')).equals(readFileSync(join(root, 'assets', 'images', 'Group.png'))),
+  ).toBe(true);
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-  expect(html).toMatch(/<div id="root">\s*<div id="launch-splash"[^>]*>\s*<img src="\/splash.png" width="90" height="90"/);
+  expect(html).toMatch(
+    /<div id="root">\s*<div id="launch-splash"[^>]*>\s*<img src="\/splash.png" width="90" height="90"/,
+  );
   expect(html).toContain('<link rel="preload" as="image" href="/splash.png" />');
 });

@@ -37,7 +37,11 @@ export interface AcceptConnectRequestModalWidgetProps extends RequestSheetProps 
 }
 
 /** The incoming-request sheet: accept or deny one learner's request. */
-export function AcceptConnectRequestModalWidget({ requesterUid, nickname, onClose }: AcceptConnectRequestModalWidgetProps) {
+export function AcceptConnectRequestModalWidget({
+  requesterUid,
+  nickname,
+  onClose,
+}: AcceptConnectRequestModalWidgetProps) {
   const model = createModel(AcceptConnectRequestModalModel, () => new AcceptConnectRequestModalModel());
   const t = useQvLocalizations();
   const theme = useQuorvelTheme();
@@ -59,7 +63,11 @@ export function AcceptConnectRequestModalWidget({ requesterUid, nickname, onClos
       <View style={styles.part}>
         <RequestSheetTitle>{t.getText('3wbyysi5')}</RequestSheetTitle>
         <View style={styles.who}>
-          <CachedNetworkImage uri={`${Config.placeholderBaseUrl}/seed/46/600`} style={styles.avatar} accessibilityLabel={name} />
+          <CachedNetworkImage
+            uri={`${Config.placeholderBaseUrl}/seed/46/600`}
+            style={styles.avatar}
+            accessibilityLabel={name}
+          />
           <View style={styles.lines}>
             <Text style={theme.bodyMedium} testID="accept-request-line">
               <RequestSheetName>{name}</RequestSheetName>
@@ -74,7 +82,11 @@ export function AcceptConnectRequestModalWidget({ requesterUid, nickname, onClos
       </MessageBox>
       <RequestSheetButtons
         outlined={{ text: t.getText('ypty0ug1'), onPressed: () => handle('reject'), testID: 'accept-request-deny' }}
-        filled={{ text: t.getText('gwd13gf1').trim(), onPressed: () => handle('accept'), testID: 'accept-request-connect' }}
+        filled={{
+          text: t.getText('gwd13gf1').trim(),
+          onPressed: () => handle('accept'),
+          testID: 'accept-request-connect',
+        }}
       />
     </RequestSheetCard>
   );

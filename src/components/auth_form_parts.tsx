@@ -47,7 +47,15 @@ export interface CredentialFieldsProps {
 }
 
 /** The e-mail field, then the password field with its eye; return in the first moves on to the second. */
-export function CredentialFields({ model, purpose, hints, testIDs, redraw, onSubmit, eyeColor }: CredentialFieldsProps) {
+export function CredentialFields({
+  model,
+  purpose,
+  hints,
+  testIDs,
+  redraw,
+  onSubmit,
+  eyeColor,
+}: CredentialFieldsProps) {
   const signIn = purpose === 'signIn';
   return (
     <>

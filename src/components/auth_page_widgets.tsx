@@ -1,14 +1,5 @@
 import React, { useCallback } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +34,12 @@ export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFramePr
         role="main"
         style={[
           styles.page,
-          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
         ]}
       >
         <ScrollView
@@ -82,11 +78,16 @@ export function AuthHeading({ title, sentence }: { title: string; sentence?: str
   const theme = useQuorvelTheme();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 28, lineHeight: 1.25 })}>
+      <Text
+        accessibilityRole="header"
+        style={TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 28, lineHeight: 1.25 })}
+      >
         {title}
       </Text>
       {sentence !== undefined ? (
-        <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.secondaryText, lineHeight: 1.45 })}>
+        <Text
+          style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.secondaryText, lineHeight: 1.45 })}
+        >
           {sentence}
         </Text>
       ) : null}
@@ -94,8 +95,10 @@ export function AuthHeading({ title, sentence }: { title: string; sentence?: str
   );
 }
 
-export interface AuthTextFieldProps
-  extends Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'> {
+export interface AuthTextFieldProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+> {
   controller: QvTextEditingController;
   focusNode: QvFocusNode;
   /** Shown while the field is empty. */
@@ -118,7 +121,17 @@ export interface AuthTextFieldProps
  * A one-line text field on an underline: secondaryText at rest, primary while focused. No
  * validation. A password field's eye is left out of the focus order.
  */
-export function AuthTextField({ controller, focusNode, hint, onChanged, next, onSubmit, password, testID, ...input }: AuthTextFieldProps) {
+export function AuthTextField({
+  controller,
+  focusNode,
+  hint,
+  onChanged,
+  next,
+  onSubmit,
+  password,
+  testID,
+  ...input
+}: AuthTextFieldProps) {
   const theme = useQuorvelTheme();
   const { underline, inputProps } = useUnderlineFocus();
   const bindInput = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);

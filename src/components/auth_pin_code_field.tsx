@@ -16,15 +16,7 @@ export interface AuthPinCodeFieldProps {
 
 const kSlideMs = 150;
 
-function PinCell({
-  symbol,
-  isFocused,
-  animated,
-}: {
-  symbol: string;
-  isFocused: boolean;
-  animated: boolean;
-}) {
+function PinCell({ symbol, isFocused, animated }: { symbol: string; isFocused: boolean; animated: boolean }) {
   const theme = useQuorvelTheme();
   const [slide] = useState(() => new Animated.Value(symbol ? 0 : 1));
   const filled = symbol !== '';
@@ -38,7 +30,11 @@ function PinCell({
   }, [animated, filled, slide]);
 
   const underline = filled ? theme.primaryText : isFocused ? theme.primary : theme.alternate;
-  const textStyle = [qvFontStyle('Inter', 600), styles.digit, { color: filled ? theme.primaryText : theme.secondaryText }];
+  const textStyle = [
+    qvFontStyle('Inter', 600),
+    styles.digit,
+    { color: filled ? theme.primaryText : theme.secondaryText },
+  ];
   let content: React.ReactNode;
   if (filled) {
     content = animated ? (
@@ -65,18 +61,20 @@ function PinCell({
   } else {
     content = <Text style={textStyle}>-</Text>;
   }
-  return (
-    <View style={[styles.cell, { borderBottomColor: underline }]}>
-      {content}
-    </View>
-  );
+  return <View style={[styles.cell, { borderBottomColor: underline }]}>{content}</View>;
 }
 
 /**
  * A PIN entry of `cellCount` underlined cells spread over the width, on a digits keyboard: "-"
  * in the empty cells, a cursor in the cell being typed. Only digits are taken.
  */
-export function AuthPinCodeField({ controller, onChanged, cellCount = 4, animated = false, testID }: AuthPinCodeFieldProps) {
+export function AuthPinCodeField({
+  controller,
+  onChanged,
+  cellCount = 4,
+  animated = false,
+  testID,
+}: AuthPinCodeFieldProps) {
   const setValue = (text: string) => {
     const digits = text.replace(/\D+/g, '').slice(0, cellCount);
     controller.setText(digits);

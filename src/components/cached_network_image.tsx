@@ -15,7 +15,13 @@ export interface CachedNetworkImageProps {
  * A network image kept in the memory and disk caches. When the address cannot be loaded the view
  * shows its own failure display (a broken-picture sign) in the image's place, never another image.
  */
-export function CachedNetworkImage({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: CachedNetworkImageProps) {
+export function CachedNetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  accessibilityLabel,
+}: CachedNetworkImageProps) {
   const usable = /^(https?:|data:|blob:|file:)/i.test(uri);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   // Only the address that failed counts as failed: a new address gets a fresh try.

@@ -23,19 +23,36 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 /** One photo slot: the photo with a remove badge, or an empty box with an add badge. */
-export function ConnectAddPhotoContainerWidget({ image, addAction, removeAction, slot }: ConnectAddPhotoContainerWidgetProps) {
+export function ConnectAddPhotoContainerWidget({
+  image,
+  addAction,
+  removeAction,
+  slot,
+}: ConnectAddPhotoContainerWidgetProps) {
   createModel(ConnectAddPhotoContainerModel, () => new ConnectAddPhotoContainerModel());
   const theme = useQuorvelTheme();
   const bytes = image?.bytes ?? null;
   const filled = !!bytes && bytes.length > 0;
   const uri = useMemo(
-    () => (bytes && bytes.length > 0 ? `data:${mime.getType(image?.name ?? '') ?? 'image/jpeg'};base64,${base64Of(bytes)}` : null),
+    () =>
+      bytes && bytes.length > 0
+        ? `data:${mime.getType(image?.name ?? '') ?? 'image/jpeg'};base64,${base64Of(bytes)}`
+        : null,
     [bytes, image?.name],
   );
   return (
-    <View style={[styles.box, { borderColor: theme.alternate, backgroundColor: theme.secondaryBackground }]} testID={`photo-slot-${slot}`}>
+    <View
+      style={[styles.box, { borderColor: theme.alternate, backgroundColor: theme.secondaryBackground }]}
+      testID={`photo-slot-${slot}`}
+    >
       {uri ? (
-        <Image source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={`Photo ${slot}`} testID={`photo-slot-${slot}-image`} />
+        <Image
+          source={{ uri }}
+          style={styles.photo}
+          resizeMode="cover"
+          accessibilityLabel={`Photo ${slot}`}
+          testID={`photo-slot-${slot}-image`}
+        />
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -66,6 +83,22 @@ const styles = StyleSheet.create({
   },
   photo: { flex: 1, borderRadius: 10 },
   // The tappable box is 44 × 44; the round badge inside it is smaller.
-  badgeTap: { position: 'absolute', right: -6, bottom: -6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF' },
+  badgeTap: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
 });

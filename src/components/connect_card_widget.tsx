@@ -67,7 +67,9 @@ export function ConnectCardWidget({ eligibleConnect, testID }: ConnectCardWidget
       backgroundColor: 'transparent',
       avoidKeyboard: true,
       testID: 'connect-details-sheet',
-      builder: (close) => <ConnectMoreDetailsWidget interests={textListOf(eligibleConnect, '$.interests')} onClose={close} />,
+      builder: (close) => (
+        <ConnectMoreDetailsWidget interests={textListOf(eligibleConnect, '$.interests')} onClose={close} />
+      ),
     });
     safeSetState();
   };
@@ -90,7 +92,10 @@ export function ConnectCardWidget({ eligibleConnect, testID }: ConnectCardWidget
               borderRadius: 22,
             }}
           />
-          <Text style={TextStyleHelper.override(theme.titleSmall, 'Inter', { color: white, fontWeight: 700 })} testID="connect-card-nickname">
+          <Text
+            style={TextStyleHelper.override(theme.titleSmall, 'Inter', { color: white, fontWeight: 700 })}
+            testID="connect-card-nickname"
+          >
             {nickname}
           </Text>
           <View style={styles.line}>
@@ -158,7 +163,12 @@ function PhotoPager({ photos, pager, nickname }: { photos: string[]; pager: Phot
         <Animated.View style={[styles.row, { width: width * photos.length }, row]} pointerEvents="none">
           {photos.map((uri, k) => (
             <View key={k} style={{ width, height: '100%' }}>
-              <CachedNetworkImage uri={uri} style={styles.photo} testID={`connect-card-photo-${k}`} accessibilityLabel={`${nickname}, photo ${k + 1}`} />
+              <CachedNetworkImage
+                uri={uri}
+                style={styles.photo}
+                testID={`connect-card-photo-${k}`}
+                accessibilityLabel={`${nickname}, photo ${k + 1}`}
+              />
             </View>
           ))}
         </Animated.View>
@@ -177,7 +187,12 @@ function PhotoPager({ photos, pager, nickname }: { photos: string[]; pager: Phot
             testID={`connect-card-dot-${k}`}
             style={styles.dotBox}
           >
-            <View style={[styles.dot, { width: k === page ? kDot * 3 : kDot, backgroundColor: k === page ? theme.primary : theme.accent1 }]} />
+            <View
+              style={[
+                styles.dot,
+                { width: k === page ? kDot * 3 : kDot, backgroundColor: k === page ? theme.primary : theme.accent1 },
+              ]}
+            />
           </Pressable>
         ))}
       </View>
@@ -186,7 +201,14 @@ function PhotoPager({ photos, pager, nickname }: { photos: string[]; pager: Phot
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: '#1B1B1F', borderRadius: 16, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: '#1B1B1F',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   pager: { flex: 1, overflow: 'hidden' },
   noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B2B33' },
   row: { flexDirection: 'row', height: '100%' },

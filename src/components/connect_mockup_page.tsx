@@ -48,13 +48,22 @@ export function ConnectMockupPage({ keys, navBar, bottomBar, details, faded = fa
   const rows = [keys.chips.slice(0, 4), keys.chips.slice(4, 8), keys.chips.slice(8)];
 
   return (
-    <UnfocusArea style={[styles.page, { backgroundColor: faded ? kFadedPage : theme.primaryBackground }]} testID="page-frame">
-      <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top }, part]} testID="mockup-header">
+    <UnfocusArea
+      style={[styles.page, { backgroundColor: faded ? kFadedPage : theme.primaryBackground }]}
+      testID="page-frame"
+    >
+      <View
+        style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top }, part]}
+        testID="mockup-header"
+      >
         {navBar}
       </View>
       <ScrollView style={[styles.body, part]} contentContainerStyle={styles.content} testID="mockup-content">
         <View style={styles.titles}>
-          <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+          <Text
+            accessibilityRole="header"
+            style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}
+          >
             {t.getText(keys.heading)}
           </Text>
           <Text style={[theme.labelMedium, styles.sub]}>{t.getText(keys.subheading)}</Text>
@@ -62,7 +71,13 @@ export function ConnectMockupPage({ keys, navBar, bottomBar, details, faded = fa
         <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
         <View style={styles.strip}>
           <View style={styles.pictures}>
-            <Image source={kPerson} style={styles.picture} contentFit="cover" accessibilityLabel="Learner photo" testID="mockup-person" />
+            <Image
+              source={kPerson}
+              style={styles.picture}
+              contentFit="cover"
+              accessibilityLabel="Learner photo"
+              testID="mockup-person"
+            />
             <Image
               source={{ uri: connectMockupPlaceholderUri() }}
               style={styles.picture}
@@ -77,7 +92,10 @@ export function ConnectMockupPage({ keys, navBar, bottomBar, details, faded = fa
           <FontAwesome name="leanpub" size={16} color={theme.primaryText} />
           <Text style={[theme.bodyMedium]}>{t.getText(keys.language)}</Text>
         </View>
-        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>
+        <Text
+          accessibilityRole="header"
+          style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}
+        >
           {t.getText(keys.interests)}
         </Text>
         {rows.map((row, r) => (
@@ -124,7 +142,15 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', height: kStrip, gap: 6, overflow: 'hidden', borderRadius: 16 },
   picture: { height: kStrip, aspectRatio: 0.75 },
   overlay: { position: 'absolute', left: 8, right: 8, bottom: 0 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingHorizontal: 14, minHeight: 36, borderRadius: 18 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    minHeight: 36,
+    borderRadius: 18,
+  },
   section: { fontSize: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   foot: { backgroundColor: '#FFFFFF' },

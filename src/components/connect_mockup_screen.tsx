@@ -23,7 +23,15 @@ export abstract class ConnectMockupModel extends BarPageModel {
 }
 
 /** A connect mock-up page with its bars and overlay embedded from the page's model. */
-export function ConnectMockupScreen({ model, keys, faded }: { model: ConnectMockupModel; keys: ConnectMockupKeys; faded?: boolean }) {
+export function ConnectMockupScreen({
+  model,
+  keys,
+  faded,
+}: {
+  model: ConnectMockupModel;
+  keys: ConnectMockupKeys;
+  faded?: boolean;
+}) {
   useQvAppState();
   const safeSetState = useSafeSetState();
   const redraw = () => safeSetState();

@@ -27,10 +27,18 @@ export function ConnectMoreDetailsWidget({ interests, onClose }: ConnectMoreDeta
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.head}>
           <View style={styles.learning}>
-            <FontAwesome name="leanpub" size={24} color={theme.primary} accessibilityElementsHidden importantForAccessibility="no" />
+            <FontAwesome
+              name="leanpub"
+              size={24}
+              color={theme.primary}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <View>
               <Text style={theme.bodySmall}>{t.getText('3q5zszt5')}</Text>
-              <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>{t.getText('t1pjodzb')}</Text>
+              <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>
+                {t.getText('t1pjodzb')}
+              </Text>
             </View>
           </View>
           <Pressable
@@ -43,7 +51,9 @@ export function ConnectMoreDetailsWidget({ interests, onClose }: ConnectMoreDeta
             <MaterialIcons name="keyboard-arrow-down" size={28} color={theme.primaryText} />
           </Pressable>
         </View>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>{t.getText('9lqs1hvv')}</Text>
+        <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>
+          {t.getText('9lqs1hvv')}
+        </Text>
         <View style={styles.chips} testID="connect-interests">
           {interests.map((interest, i) => (
             // An interest may stand twice: the position keeps the chips apart.
@@ -73,7 +83,21 @@ const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 520 },
   column: { padding: 20, gap: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  learning: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#F1F4F8', borderRadius: 12, padding: 12 },
-  close: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#F1F4F8', alignItems: 'center', justifyContent: 'center' },
+  learning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#F1F4F8',
+    borderRadius: 12,
+    padding: 12,
+  },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F1F4F8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

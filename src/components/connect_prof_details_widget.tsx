@@ -6,7 +6,8 @@ import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_m
 import { qvColor, qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
 
-type CheckboxField = 'checkboxValue1' | 'checkboxValue2' | 'checkboxValue3' | 'checkboxValue4' | 'checkboxValue5' | 'checkboxValue6';
+type CheckboxField =
+  'checkboxValue1' | 'checkboxValue2' | 'checkboxValue3' | 'checkboxValue4' | 'checkboxValue5' | 'checkboxValue6';
 const kCheckboxes: readonly CheckboxField[] = [
   'checkboxValue1',
   'checkboxValue2',
@@ -34,7 +35,15 @@ export class ConnectProfDetailsModel extends QuorvelModel {
 
 const kActiveGreen = qvColor(0xff249689);
 
-function RoundCheckbox({ checked, label, onChange }: { checked: boolean; label: string; onChange: (value: boolean) => void }) {
+function RoundCheckbox({
+  checked,
+  label,
+  onChange,
+}: {
+  checked: boolean;
+  label: string;
+  onChange: (value: boolean) => void;
+}) {
   const theme = useQuorvelTheme();
   return (
     <Pressable
@@ -46,7 +55,12 @@ function RoundCheckbox({ checked, label, onChange }: { checked: boolean; label: 
       style={styles.checkTap}
       testID={`prof-details-${label.replace(/\s+/g, '-').toLowerCase()}`}
     >
-      <View style={[styles.check, checked ? { backgroundColor: theme.primary, borderColor: theme.primary } : { borderColor: '#FFFFFF' }]}>
+      <View
+        style={[
+          styles.check,
+          checked ? { backgroundColor: theme.primary, borderColor: theme.primary } : { borderColor: '#FFFFFF' },
+        ]}
+      >
         {checked ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}
       </View>
     </Pressable>

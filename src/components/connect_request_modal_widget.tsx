@@ -40,7 +40,10 @@ export function ConnectRequestModalWidget({ email, nickname, onClose }: ConnectR
   const { controller, focus, settle } = useRequestSheet(model, onClose);
 
   const send = async () => {
-    const response = await LirenzaGroup.requestConnectCall.call({ uid: email, bearerAuth: currentAuthenticationToken() });
+    const response = await LirenzaGroup.requestConnectCall.call({
+      uid: email,
+      bearerAuth: currentAuthenticationToken(),
+    });
     settle(response, () => model.keepResponse(response));
   };
 
@@ -53,7 +56,12 @@ export function ConnectRequestModalWidget({ email, nickname, onClose }: ConnectR
         {` ${t.getText('qmqcm28f')}`}
       </Text>
       <MessageBox>
-        <MessageField controller={controller} focusNode={focus} label={t.getText('3ldy9c0j')} testID="connect-request-message" />
+        <MessageField
+          controller={controller}
+          focusNode={focus}
+          label={t.getText('3ldy9c0j')}
+          testID="connect-request-message"
+        />
         <Pressable
           onPress={() => console.log('btn_gif pressed ...')}
           accessibilityRole="button"
@@ -73,5 +81,13 @@ export function ConnectRequestModalWidget({ email, nickname, onClose }: ConnectR
 }
 
 const styles = StyleSheet.create({
-  gif: { alignSelf: 'flex-end', width: 44, height: 44, borderRadius: 22, backgroundColor: '#8E959B', alignItems: 'center', justifyContent: 'center' },
+  gif: {
+    alignSelf: 'flex-end',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#8E959B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

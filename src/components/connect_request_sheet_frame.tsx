@@ -79,16 +79,32 @@ export const kRequestFailedText = 'something went wrong we could not send reques
 
 /** The snack bar of a request that did not go through. */
 export function showRequestFailed(theme: QuorvelTheme): void {
-  showSnackBar(kRequestFailedText, { backgroundColor: theme.error, textStyle: { color: theme.primaryText }, durationMs: 4000 });
+  showSnackBar(kRequestFailedText, {
+    backgroundColor: theme.error,
+    textStyle: { color: theme.primaryText },
+    durationMs: 4000,
+  });
 }
 
 /** The card both request sheets are drawn on: fixed size, rounded, a thin border and a shadow. */
-export function RequestSheetCard({ children, testID, spread }: { children: React.ReactNode; testID: string; spread?: boolean }) {
+export function RequestSheetCard({
+  children,
+  testID,
+  spread,
+}: {
+  children: React.ReactNode;
+  testID: string;
+  spread?: boolean;
+}) {
   const theme = useQuorvelTheme();
   return (
     <View style={styles.outer}>
       <View
-        style={[styles.card, { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate }, spread && styles.spread]}
+        style={[
+          styles.card,
+          { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate },
+          spread && styles.spread,
+        ]}
         testID={testID}
       >
         {children}

@@ -61,7 +61,13 @@ export function CustomNavBarWidget() {
 
 const styles = StyleSheet.create({
   // Each icon's own box is 44×44 (26 + 2×9): the glyphs stand where they did with less padding.
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 9, height: 56 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 9,
+    height: 56,
+  },
   right: { flexDirection: 'row', alignItems: 'center', gap: 0 },
   tap: { padding: 9 },
 });

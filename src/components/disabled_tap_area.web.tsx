@@ -7,5 +7,14 @@ import { Pressable, StyleSheet } from 'react-native';
  */
 export function DisabledTapArea({ onPress }: { onPress: () => void; label: string }) {
   // Hidden from assistive tech, which announces the disabled button itself.
-  return <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessible={false} focusable={false} aria-hidden testID="disabled-tap-area" />;
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      aria-hidden
+      testID="disabled-tap-area"
+    />
+  );
 }

@@ -20,7 +20,11 @@ export function HomeGreetingCard({ picture, welcome, name, testID, nameTestID }:
       {picture}
       <View style={styles.greetingText}>
         <Text style={[theme.labelMedium, styles.welcome]}>{welcome}</Text>
-        <Text style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]} numberOfLines={1} testID={nameTestID}>
+        <Text
+          style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]}
+          numberOfLines={1}
+          testID={nameTestID}
+        >
           {name}
         </Text>
       </View>

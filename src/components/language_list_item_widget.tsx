@@ -32,7 +32,10 @@ export function LanguageListItemWidget({ languageName, onSelect, selectedLanguag
       testID={`language-${languageName}`}
     >
       <Text style={[theme.bodyLarge, styles.name]}>{languageName}</Text>
-      <View style={[styles.dot, { backgroundColor: selected ? theme.primary : 'transparent' }]} testID={selected ? 'language-mark' : undefined} />
+      <View
+        style={[styles.dot, { backgroundColor: selected ? theme.primary : 'transparent' }]}
+        testID={selected ? 'language-mark' : undefined}
+      />
     </Pressable>
   );
 }

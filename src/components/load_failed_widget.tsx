@@ -41,5 +41,12 @@ export function LoadFailedWidget({ onRetry, message, testID = 'load-failed' }: L
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
-  retry: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -28,7 +28,15 @@ const kLockVeil = qvColor(0xda14181b);
  * One session tile. The whole tile is one tap area, locked or not: the action itself decides
  * whether a locked session does anything.
  */
-export function LockedLearningComponentWidget({ title, description, icon, locked, action, color, testID }: LockedLearningComponentWidgetProps) {
+export function LockedLearningComponentWidget({
+  title,
+  description,
+  icon,
+  locked,
+  action,
+  color,
+  testID,
+}: LockedLearningComponentWidgetProps) {
   const model = createModel(LockedLearningComponentModel, () => new LockedLearningComponentModel());
   const theme = useQuorvelTheme();
   const onTop = usePageOnTop();
@@ -45,15 +53,27 @@ export function LockedLearningComponentWidget({ title, description, icon, locked
     >
       <CachedNetworkImage uri={icon} style={styles.icon} contentFit="cover" accessibilityLabel="" />
       <View style={styles.texts}>
-        <Text style={[qvFontStyle('Inter', 600), styles.title, { color: theme.info }]} numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
+        <Text
+          style={[qvFontStyle('Inter', 600), styles.title, { color: theme.info }]}
+          numberOfLines={1}
+          testID={testID ? `${testID}-title` : undefined}
+        >
           {maybeHandleOverflow(title, 12)}
         </Text>
-        <Text style={[qvFontStyle('Inter', 400), styles.description, { color: theme.info }]} numberOfLines={2} testID={testID ? `${testID}-description` : undefined}>
+        <Text
+          style={[qvFontStyle('Inter', 400), styles.description, { color: theme.info }]}
+          numberOfLines={2}
+          testID={testID ? `${testID}-description` : undefined}
+        >
           {maybeHandleOverflow(description, 15)}
         </Text>
       </View>
       {locked ? (
-        <View style={[StyleSheet.absoluteFill, styles.veil]} testID={testID ? `${testID}-lock` : undefined} pointerEvents="none">
+        <View
+          style={[StyleSheet.absoluteFill, styles.veil]}
+          testID={testID ? `${testID}-lock` : undefined}
+          pointerEvents="none"
+        >
           <MaterialIcons name="lock" size={34} color="#FFFFFF" />
         </View>
       ) : null}

@@ -21,7 +21,10 @@ export function LockedVideoWidget({ title, description, thumbnail }: LockedVideo
   createModel(LockedVideoModel, () => new LockedVideoModel());
   const theme = useQuorvelTheme();
   return (
-    <View style={[moduleCardStyles.card, { backgroundColor: theme.secondaryBackground }]} accessibilityLabel={`${title} (locked)`}>
+    <View
+      style={[moduleCardStyles.card, { backgroundColor: theme.secondaryBackground }]}
+      accessibilityLabel={`${title} (locked)`}
+    >
       <View>
         <CachedNetworkImage uri={thumbnail} style={moduleCardStyles.thumbnail} accessibilityLabel={title} />
         <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="module-lock">

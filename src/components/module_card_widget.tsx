@@ -1,5 +1,13 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Config } from '../config';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
@@ -102,7 +110,7 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
   }
 
   // The second click of a double click lands on the page the first one has covered.
-  const open = async () => {
+  const open = () => {
     if (onTop()) pushModuleDetails(moduleId);
   };
   return wrapWithModel(

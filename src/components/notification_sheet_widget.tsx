@@ -28,7 +28,9 @@ export function openIncomingRequest(requesterUid: string, nickname: string): Pro
     backgroundColor: 'transparent',
     avoidKeyboard: true,
     testID: 'accept-request-host',
-    builder: (close) => <AcceptConnectRequestModalWidget requesterUid={requesterUid} nickname={nickname} onClose={close} />,
+    builder: (close) => (
+      <AcceptConnectRequestModalWidget requesterUid={requesterUid} nickname={nickname} onClose={close} />
+    ),
   });
 }
 
@@ -48,7 +50,13 @@ export function NotificationSheetWidget({ onClose }: NotificationSheetWidgetProp
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]} testID="notification-sheet">
       <View style={styles.header}>
         <Text style={theme.titleLarge}>{t.getText('lc6vx7uu')}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-close" style={styles.close}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="notification-close"
+          style={styles.close}
+        >
           <MaterialIcons name="close" size={26} color={theme.error} />
         </Pressable>
       </View>
@@ -66,9 +74,11 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
 
   useEffect(() => {
     let latest = true;
-    void LirenzaGroup.retrieveConnectsNetworkCall.call({ bearerAuth: currentAuthenticationToken() }).then((response) => {
-      if (latest) setAnswer(response);
-    });
+    void LirenzaGroup.retrieveConnectsNetworkCall
+      .call({ bearerAuth: currentAuthenticationToken() })
+      .then((response) => {
+        if (latest) setAnswer(response);
+      });
     return () => {
       latest = false;
     };
@@ -122,12 +132,25 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
 
 const styles = StyleSheet.create({
   sheet: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },
   area: { height: 320 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10, minHeight: 56 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 56,
+  },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   line: { flexShrink: 1 },
 });

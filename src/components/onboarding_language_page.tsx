@@ -15,7 +15,16 @@ import { LanguageListItemModel, LanguageListItemWidget } from './language_list_i
 import { PrimaryBtnModel, PrimaryBtnWidget } from './primary_btn_widget';
 
 /** The eight languages offered, in row order. */
-export const kOnboardingLanguages = ['English', 'Georgian', 'Chinese', 'Belgic', 'Dutch', 'French', 'German', 'Swidish'] as const;
+export const kOnboardingLanguages = [
+  'English',
+  'Georgian',
+  'Chinese',
+  'Belgic',
+  'Dutch',
+  'French',
+  'German',
+  'Swidish',
+] as const;
 
 /** What both language pages hold: the eight row models, the button and the last update's answer. */
 export abstract class OnboardingLanguageModel extends QuorvelModel {
@@ -94,7 +103,10 @@ export function useLanguageStep(model: OnboardingLanguageModel, nextPage: string
   const theme = useQuorvelTheme();
 
   const next = async () => {
-    const response = await LirenzaGroup.updateUserSettingsCall.call({ ...settings(), bearerAuth: currentAuthenticationToken() });
+    const response = await LirenzaGroup.updateUserSettingsCall.call({
+      ...settings(),
+      bearerAuth: currentAuthenticationToken(),
+    });
     // An answer for a page that has closed is dropped.
     if (!mounted()) return;
     model.storeSettingsResponse(response);
@@ -116,7 +128,13 @@ export interface OnboardingLanguagePageProps {
 }
 
 /** A language page: back, title, the eight rows, and "Next" at the foot. */
-export function OnboardingLanguagePage({ model, title, selectedLanguage, onSelect, next }: OnboardingLanguagePageProps) {
+export function OnboardingLanguagePage({
+  model,
+  title,
+  selectedLanguage,
+  onSelect,
+  next,
+}: OnboardingLanguagePageProps) {
   return (
     <AuthPageFrame
       unfocusNode={model.unfocusNode}
@@ -129,7 +147,11 @@ export function OnboardingLanguagePage({ model, title, selectedLanguage, onSelec
           <React.Fragment key={name}>
             {wrapWithModel(
               model.rowModels[index],
-              <LanguageListItemWidget languageName={name} selectedLanguage={selectedLanguage} onSelect={() => onSelect(index)} />,
+              <LanguageListItemWidget
+                languageName={name}
+                selectedLanguage={selectedLanguage}
+                onSelect={() => onSelect(index)}
+              />,
             )}
           </React.Fragment>
         ))}

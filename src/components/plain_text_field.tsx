@@ -40,7 +40,15 @@ export interface PlainTextFieldProps {
 }
 
 /** A one-line field on an underline: secondaryText at rest, primary while focused. No validation. */
-export function PlainTextField({ controller, focusNode, label, hint, editable = true, onChanged, testID }: PlainTextFieldProps) {
+export function PlainTextField({
+  controller,
+  focusNode,
+  label,
+  hint,
+  editable = true,
+  onChanged,
+  testID,
+}: PlainTextFieldProps) {
   const theme = useQuorvelTheme();
   const { underline, inputProps } = useUnderlineFocus();
   return (

@@ -154,11 +154,24 @@ const kNoModuleTexts: Record<string, string> = {
 export function SessionLoadFailed({ moduleId, onRetry }: { moduleId: number | null | undefined; onRetry: () => void }) {
   const locale = useQvLocalizations().locale;
   const noModule = moduleId === null || moduleId === undefined;
-  return <LoadFailedWidget onRetry={onRetry} message={noModule ? (kNoModuleTexts[locale] ?? kNoModuleTexts.en) : undefined} />;
+  return (
+    <LoadFailedWidget
+      onRetry={onRetry}
+      message={noModule ? (kNoModuleTexts[locale] ?? kNoModuleTexts.en) : undefined}
+    />
+  );
 }
 
 /** What an exercise page shows until its session is in: the loading view, or the failure with a retry. */
-export function SessionLoading({ load, moduleId, model }: { load: SessionLoad; moduleId: number | null | undefined; model: SessionScreenModel }) {
+export function SessionLoading({
+  load,
+  moduleId,
+  model,
+}: {
+  load: SessionLoad;
+  moduleId: number | null | undefined;
+  model: SessionScreenModel;
+}) {
   return load.failed ? (
     <SessionLoadFailed moduleId={moduleId} onRetry={load.retry} />
   ) : (
@@ -232,7 +245,10 @@ export function QuizFoot({
       {model.currentCard !== null ? (
         <>
           {children}
-          {wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />)}
+          {wrapWithModel(
+            model.primaryBtnModel1,
+            <PrimaryBtnWidget text="Check" disabled={!model.selectedOption} action={check} />,
+          )}
         </>
       ) : (
         wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />)

@@ -66,7 +66,8 @@ export function checkAnswer(kind: QuizKind, queue: QuizQueue, selected: string |
   const [front, ...rest] = queue.words;
   const answer = rightAnswer(kind, front);
   if (answer !== null && selected === answer) {
-    if (rest.length === 0) return { words: [], currentCard: null, isCompleted: true, right: true, message: null, flip: false };
+    if (rest.length === 0)
+      return { words: [], currentCard: null, isCompleted: true, right: true, message: null, flip: false };
     return { words: rest, currentCard: rest[0], isCompleted: false, right: true, message: 'well done!', flip: true };
   }
   if (rest.length === 0) return { ...unchanged, message: 'Wrong choice!' };

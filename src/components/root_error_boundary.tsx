@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { appMessage } from '../quorvel/app_messages';
+import { reportError } from '../quorvel/report_error';
 
 export const kAppErrorMessage = 'Something went wrong. Please start again.';
 
@@ -28,7 +29,8 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, S
     return { caught: true };
   }
 
-  componentDidCatch(): void {
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    reportError(error, { where: 'drawing', componentStack: info.componentStack });
     this.setState((s) => ({ failures: s.failures + 1, caught: false }));
     showSnackBar(appMessage(kAppErrorMessage));
   }

@@ -48,7 +48,13 @@ export function SettingsRow({ icon, text, chevron = false, onPress, testID }: Se
     );
   }
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.row} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.row}
+      testID={testID}
+    >
       <RowContent icon={icon} text={text} end={end} />
     </Pressable>
   );
@@ -86,7 +92,10 @@ export function SettingsSwitchRow({ icon, text, value, onValueChange, testID }: 
             <View
               style={[
                 styles.thumb,
-                { backgroundColor: value ? theme.primary : theme.secondaryText, alignSelf: value ? 'flex-end' : 'flex-start' },
+                {
+                  backgroundColor: value ? theme.primary : theme.secondaryText,
+                  alignSelf: value ? 'flex-end' : 'flex-start',
+                },
               ]}
             />
           </View>

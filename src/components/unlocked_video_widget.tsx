@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { maybeHandleOverflow } from '../quorvel/quorvel_util';
+import { reportError } from '../quorvel/report_error';
 import { CachedNetworkImage } from './cached_network_image';
 
 export class UnlockedVideoModel extends QuorvelModel {}
@@ -17,14 +18,20 @@ export interface UnlockedVideoWidgetProps {
 }
 
 /** An open module: its thumbnail (a tap opens the module), title and the description's start. */
-export function UnlockedVideoWidget({ title, description, action, thumbnail, insideButton = false }: UnlockedVideoWidgetProps) {
+export function UnlockedVideoWidget({
+  title,
+  description,
+  action,
+  thumbnail,
+  insideButton = false,
+}: UnlockedVideoWidgetProps) {
   createModel(UnlockedVideoModel, () => new UnlockedVideoModel());
   const theme = useQuorvelTheme();
   return (
     <View style={[moduleCardStyles.card, { backgroundColor: theme.secondaryBackground }]}>
       <Pressable
-        onPress={async () => {
-          await action();
+        onPress={() => {
+          Promise.resolve(action()).catch((e: unknown) => reportError(e, { where: 'module card' }));
         }}
         {...(insideButton
           ? { accessible: false, focusable: false }
@@ -43,10 +50,17 @@ export function ModuleCardText({ title, description }: { title: string; descript
   const theme = useQuorvelTheme();
   return (
     <View style={moduleCardStyles.text}>
-      <Text style={[qvFontStyle('Poppins', 600), moduleCardStyles.title, { color: theme.primary }]} testID="module-title" numberOfLines={2}>
+      <Text
+        style={[qvFontStyle('Poppins', 600), moduleCardStyles.title, { color: theme.primary }]}
+        testID="module-title"
+        numberOfLines={2}
+      >
         {title}
       </Text>
-      <Text style={[theme.bodyMedium, moduleCardStyles.description, { color: theme.secondaryText }]} testID="module-description">
+      <Text
+        style={[theme.bodyMedium, moduleCardStyles.description, { color: theme.secondaryText }]}
+        testID="module-description"
+      >
         {maybeHandleOverflow(description, 80)}
       </Text>
     </View>

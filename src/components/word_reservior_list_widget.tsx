@@ -20,7 +20,10 @@ export function WordReserviorListWidget({ text, testID }: WordReserviorListWidge
   createModel(WordReserviorListModel, () => new WordReserviorListModel());
   const theme = useQuorvelTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.secondaryBackground, borderColor: theme.accent4 }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: theme.secondaryBackground, borderColor: theme.accent4 }]}
+      testID={testID}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Listen: ${text}`}

@@ -24,7 +24,13 @@ export function WordReserviorWidget({ title, description }: WordReserviorWidgetP
         <Text style={[qvFontStyle('Inter', 600), styles.title, { color: theme.info }]}>{title}</Text>
         <Text style={[qvFontStyle('Inter', 400), styles.description, { color: theme.info }]}>{description}</Text>
       </View>
-      <Image source={kPicture} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />
+      <Image
+        source={kPicture}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+      />
       <MaterialIcons name="chevron-right" size={28} color="#FFFFFF" />
     </View>
   );

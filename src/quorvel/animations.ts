@@ -162,7 +162,8 @@ export function AnimateOnActionTrigger({ animationInfo, style, children }: Anima
     const elapsed = progress.value * totalMs;
     const transform: ({ perspective: number } | { rotateX: string } | { rotateY: string })[] = [];
     for (const e of effects) {
-      const local = e.duration <= 0 ? (elapsed >= e.delay ? 1 : 0) : Math.min(1, Math.max(0, (elapsed - e.delay) / e.duration));
+      const local =
+        e.duration <= 0 ? (elapsed >= e.delay ? 1 : 0) : Math.min(1, Math.max(0, (elapsed - e.delay) / e.duration));
       const angle = `${(e.begin + (e.end - e.begin) * e.ease(local)) * Math.PI}rad`;
       transform.push({ perspective: e.depth }, e.vertical ? { rotateX: angle } : { rotateY: angle });
     }

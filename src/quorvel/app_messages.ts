@@ -5,9 +5,12 @@ const kGeorgian: Readonly<Record<string, string>> = {
   'Something went wrong. Please start again.': 'რაღაც შეცდომა მოხდა. გთხოვთ, დაიწყოთ თავიდან.',
   'Could not open Connect. Please try again.': 'Connect ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
   'Your session has ended. Please log in again.': 'თქვენი სესია დასრულდა. გთხოვთ, ხელახლა შეხვიდეთ.',
-  'The server cannot be reached. Please try again later.': 'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
+  'The server cannot be reached. Please try again later.':
+    'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
   'Sign-in failed. Please try again.': 'შესვლა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
   'Your account could not be loaded. Please try again.': 'ანგარიში ვერ ჩაიტვირთა. გთხოვთ, სცადოთ ხელახლა.',
+  'The app could not start properly. Please close it and open it again.':
+    'აპლიკაცია ვერ ჩაირთო. გთხოვთ, დახუროთ და ხელახლა გახსნათ.',
 };
 
 /** One of the app's messages in the current language; any other text (a server's) stays as it is. */

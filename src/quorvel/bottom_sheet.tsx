@@ -93,7 +93,11 @@ function SheetView({ entry, top }: { entry: SheetEntry; top: boolean }) {
             if (dismissible) close();
           }}
         />
-        <SafeAreaView edges={['bottom']} style={[styles.sheet, { backgroundColor: entry.backgroundColor ?? 'transparent' }]} testID={entry.testID}>
+        <SafeAreaView
+          edges={['bottom']}
+          style={[styles.sheet, { backgroundColor: entry.backgroundColor ?? 'transparent' }]}
+          testID={entry.testID}
+        >
           <View>{entry.builder(close)}</View>
         </SafeAreaView>
       </KeyboardAvoidingView>

@@ -39,9 +39,21 @@ export function createBrowserStorage(): TextStorage {
     return onMemory(fallback);
   };
   return {
-    getItem: (key) => pick((s) => s.getItem(key), (m) => m.getItem(key)),
-    setItem: (key, value) => pick((s) => s.setItem(key, value), (m) => m.setItem(key, value)),
-    removeItem: (key) => pick((s) => s.removeItem(key), (m) => m.removeItem(key)),
+    getItem: (key) =>
+      pick(
+        (s) => s.getItem(key),
+        (m) => m.getItem(key),
+      ),
+    setItem: (key, value) =>
+      pick(
+        (s) => s.setItem(key, value),
+        (m) => m.setItem(key, value),
+      ),
+    removeItem: (key) =>
+      pick(
+        (s) => s.removeItem(key),
+        (m) => m.removeItem(key),
+      ),
     keys: () =>
       pick(
         (s) => Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k !== null),

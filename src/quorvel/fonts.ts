@@ -63,7 +63,11 @@ function nearest(faces: readonly QvFontFace[], weight: number): QvFontFace | nul
   for (const face of faces) {
     const d = Math.abs(face.weight - weight);
     // On a tie the heavier face wins, as CSS does for weights above 500.
-    if (!best || d < Math.abs(best.weight - weight) || (d === Math.abs(best.weight - weight) && face.weight > best.weight)) {
+    if (
+      !best ||
+      d < Math.abs(best.weight - weight) ||
+      (d === Math.abs(best.weight - weight) && face.weight > best.weight)
+    ) {
       best = face;
     }
   }
@@ -75,7 +79,10 @@ function nearest(faces: readonly QvFontFace[], weight: number): QvFontFace | nul
  * (the platform's own font of that name is then used).
  */
 export function qvFontFace(family: string, weight: number): QvFontFace | null {
-  return nearest(kQvFontFaces.filter((f) => f.family === family), weight);
+  return nearest(
+    kQvFontFaces.filter((f) => f.family === family),
+    weight,
+  );
 }
 
 /** The Georgian face nearest to `weight`. */
@@ -111,9 +118,12 @@ export function loadQvFonts(language: string = resolveDeviceLanguage()): Promise
   if (firstFaces) return firstFaces;
   const loads = new Map<string, Promise<void>>();
   for (const [name, file] of Object.entries(kFontFiles)) {
-    loads.set(name, loadAsync({ [name]: file }).catch(() => {}));
+    loads.set(
+      name,
+      loadAsync({ [name]: file }).catch(() => {}),
+    );
   }
-  firstFaces = Promise.all(firstPageFaceNames(language).map((n) => loads.get(n))).then(() => {});
+  firstFaces = Promise.all(firstPageFaceNames(language).map((n) => loads.get(n) ?? Promise.resolve())).then(() => {});
   return firstFaces;
 }
 

@@ -1,7 +1,10 @@
 import { hashList, hashString } from '../backend/schema/user_struct';
 
 export class LatLng {
-  constructor(readonly lat: number, readonly lng: number) {}
+  constructor(
+    readonly lat: number,
+    readonly lng: number,
+  ) {}
 
   equals(other: unknown): boolean {
     return other instanceof LatLng && other.lat === this.lat && other.lng === this.lng;

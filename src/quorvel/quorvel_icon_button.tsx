@@ -44,10 +44,7 @@ export function QuorvelIconButton({
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         onPress={guarded}
-        style={[
-          styles.button,
-          { backgroundColor: fillColor, borderRadius, borderColor, borderWidth },
-        ]}
+        style={[styles.button, { backgroundColor: fillColor, borderRadius, borderColor, borderWidth }]}
       >
         {effectiveIcon}
       </Pressable>

@@ -1,4 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 /** Base of every page and component model: initialised once, released once. */
 // W names the props of the model's view, for readers; nothing reads it at run time.

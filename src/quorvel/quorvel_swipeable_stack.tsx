@@ -100,7 +100,10 @@ function insets(p: QvEdgeInsets | undefined): { top: number; left: number; right
   };
 }
 
-type Callbacks = Pick<QuorvelSwipeableStackProps, 'onSwipe' | 'onRightSwipe' | 'onLeftSwipe' | 'onUpSwipe' | 'onDownSwipe'>;
+type Callbacks = Pick<
+  QuorvelSwipeableStackProps,
+  'onSwipe' | 'onRightSwipe' | 'onLeftSwipe' | 'onUpSwipe' | 'onDownSwipe'
+>;
 
 class Latest {
   callbacks: Callbacks = {};
@@ -127,7 +130,13 @@ interface Motion {
  * modulo the count); its depth is k minus the moving top position, so a swipe's end needs no
  * reset that could show a frame of the wrong card.
  */
-function StackCard({ slot, motion, front, depthIndex, children }: {
+function StackCard({
+  slot,
+  motion,
+  front,
+  depthIndex,
+  children,
+}: {
   slot: number;
   motion: Motion;
   front: boolean;
@@ -141,7 +150,9 @@ function StackCard({ slot, motion, front, depthIndex, children }: {
     const behind = Math.max(0, depth);
     const cardScale = behind >= 1 ? scale : 1 - (1 - scale) * behind;
     const half = Math.max(1, width.get() / 2);
-    const rotate = dragged ? interpolate(dx.get(), [-half, 0, half], [-kMaxRotationDeg, 0, kMaxRotationDeg], Extrapolation.CLAMP) : 0;
+    const rotate = dragged
+      ? interpolate(dx.get(), [-half, 0, half], [-kMaxRotationDeg, 0, kMaxRotationDeg], Extrapolation.CLAMP)
+      : 0;
     return {
       // A card that has flown off stays hidden until the stack lets it go.
       opacity: depth <= -0.999 ? 0 : 1,
@@ -154,7 +165,10 @@ function StackCard({ slot, motion, front, depthIndex, children }: {
     };
   });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { zIndex: 1000 - depthIndex }, style]} pointerEvents={front ? 'auto' : 'none'}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { zIndex: 1000 - depthIndex }, style]}
+      pointerEvents={front ? 'auto' : 'none'}
+    >
       {children}
     </Animated.View>
   );
@@ -201,17 +215,22 @@ export function QuorvelSwipeableStack({
   const wasDragged = useCallback(() => dragged.get(), [dragged]);
 
   // After the animation: report, then accept the swipe.
-  const finish = useCallback((slot: number, direction: QvSwipeDirection) => {
-    const n = latest.count;
-    if (n > 0) {
-      const index = slot % n;
-      const cb = latest.callbacks;
-      void cb.onSwipe?.(index);
-      const byDirection = { right: cb.onRightSwipe, left: cb.onLeftSwipe, up: cb.onUpSwipe, down: cb.onDownSwipe }[direction];
-      void byDirection?.(index);
-    }
-    setFirst(slot + 1);
-  }, [latest]);
+  const finish = useCallback(
+    (slot: number, direction: QvSwipeDirection) => {
+      const n = latest.count;
+      if (n > 0) {
+        const index = slot % n;
+        const cb = latest.callbacks;
+        void cb.onSwipe?.(index);
+        const byDirection = { right: cb.onRightSwipe, left: cb.onLeftSwipe, up: cb.onUpSwipe, down: cb.onDownSwipe }[
+          direction
+        ];
+        void byDirection?.(index);
+      }
+      setFirst(slot + 1);
+    },
+    [latest],
+  );
 
   const fly = useCallback(
     (direction: QvSwipeDirection) => {
@@ -223,15 +242,17 @@ export function QuorvelSwipeableStack({
       const timing = { duration: kSwipeAnimationMs };
       if (direction === 'left' || direction === 'right') dx.set(withTiming(direction === 'left' ? -far : far, timing));
       else dy.set(withTiming(direction === 'up' ? -far : far, timing));
-      position.set(withTiming(slot + 1, timing, () => {
-        // The flown card is hidden at depth -1; the next slot takes the drag from here on.
-        dx.set(0);
-        dy.set(0);
-        position.set(slot + 1);
-        top.set(slot + 1);
-        flying.set(false);
-        scheduleOnRN(finish, slot, direction);
-      }));
+      position.set(
+        withTiming(slot + 1, timing, () => {
+          // The flown card is hidden at depth -1; the next slot takes the drag from here on.
+          dx.set(0);
+          dy.set(0);
+          position.set(slot + 1);
+          top.set(slot + 1);
+          flying.set(false);
+          scheduleOnRN(finish, slot, direction);
+        }),
+      );
     },
     [dx, dy, finish, flying, height, position, top, width],
   );

@@ -11,9 +11,7 @@ import { JSONPath } from 'jsonpath-plus';
 export function getJsonField(value: unknown, path: string, isForList = false): unknown {
   if (value === null || value === undefined) return null;
   // Filter scripts stay off: every path of the app is a plain member/index path.
-  const matches = JSONPath({ path, json: value as object, wrap: true, eval: false }) as
-    | unknown[]
-    | undefined;
+  const matches = JSONPath({ path, json: value as object, wrap: true, eval: false }) as unknown[] | undefined;
   if (!Array.isArray(matches) || matches.length === 0) return null;
   if (matches.length > 1) return matches;
   const only = matches[0];

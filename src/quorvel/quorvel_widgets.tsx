@@ -10,16 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useMounted } from './quorvel_model';
+import { reportError } from './report_error';
 
 /** Padding as the toolkit gives it: one value for all sides, or sides by name. */
 export type QvEdgeInsets =
-  | number
-  | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
+  number | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
 
 /** Corner radii: one value for all corners, or corners by name. */
 export type QvBorderRadius =
-  | number
-  | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
 
 /** The outline of a shape. */
 export interface QvBorderSide {
@@ -82,10 +81,10 @@ const kSpinnerSize = 23;
 
 /**
  * Runs `onPressed` at most once at a time: a tap while the previous run is still waiting does
- * nothing. The flag clears when the run ends, also when it fails (the failure is passed on),
+ * nothing. The flag clears when the run ends, also when it fails (the failure is reported),
  * unless the view has left the screen by then.
  */
-export function useBusyGuard(onPressed: QvAction | undefined): [boolean, (() => Promise<void>) | undefined] {
+export function useBusyGuard(onPressed: QvAction | undefined): [boolean, (() => void) | undefined] {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
@@ -106,7 +105,11 @@ export function useBusyGuard(onPressed: QvAction | undefined): [boolean, (() => 
       }
     }
   }, [mounted]);
-  return [busy, onPressed ? run : undefined];
+  // The platform drops what a press handler returns, so a failure is reported here.
+  const press = useCallback((): void => {
+    run().catch((e: unknown) => reportError(e, { where: 'button action' }));
+  }, [run]);
+  return [busy, onPressed ? press : undefined];
 }
 
 /**
@@ -217,15 +220,11 @@ export function QvButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     : showLoadingIndicator
       ? guarded
       : () => {
-          void onPressed();
+          Promise.resolve(onPressed()).catch((e: unknown) => reportError(e, { where: 'button action' }));
         };
 
   const widthStyle: ViewStyle =
-    options.width === undefined
-      ? {}
-      : options.width === Infinity
-        ? { width: '100%' }
-        : { width: options.width };
+    options.width === undefined ? {} : options.width === Infinity ? { width: '100%' } : { width: options.width };
 
   let content: React.ReactNode;
   if (busy && showLoadingIndicator) {
@@ -269,7 +268,11 @@ export function QvButtonWidget({ text, icon, onPressed, options, showLoadingIndi
       onPress={onPress}
       style={[
         styles.button,
-        { height: options.height, backgroundColor: fill, elevation: options.elevation ?? (disabled ? 0 : kDefaultElevation) },
+        {
+          height: options.height,
+          backgroundColor: fill,
+          elevation: options.elevation ?? (disabled ? 0 : kDefaultElevation),
+        },
         widthStyle,
         qvPaddingStyle(options.padding),
         qvBorderRadiusStyle(options.borderRadius),
@@ -281,7 +284,11 @@ export function QvButtonWidget({ text, icon, onPressed, options, showLoadingIndi
           {pressed && options.splashColor ? (
             <View
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, qvBorderRadiusStyle(options.borderRadius), { backgroundColor: options.splashColor }]}
+              style={[
+                StyleSheet.absoluteFill,
+                qvBorderRadiusStyle(options.borderRadius),
+                { backgroundColor: options.splashColor },
+              ]}
             />
           ) : null}
           {content}

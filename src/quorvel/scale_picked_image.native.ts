@@ -23,7 +23,11 @@ function bytesOfBase64(text: string): Uint8Array {
  * The picked image redrawn to fit `maxWidth` × `maxHeight`, or null when it already fits or is of
  * a kind that cannot be redrawn (a GIF would lose its frames); the caller then keeps its bytes.
  */
-export async function scalePickedImage(image: PickedImage, maxWidth: number, maxHeight: number): Promise<Uint8Array | null> {
+export async function scalePickedImage(
+  image: PickedImage,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<Uint8Array | null> {
   const format = image.type ? kFormats[image.type] : undefined;
   const size = scaledSize(image.width, image.height, maxWidth, maxHeight);
   if (!format || !size) return null;

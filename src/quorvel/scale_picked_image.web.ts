@@ -11,7 +11,11 @@ const kScalable = new Set(['image/jpeg', 'image/png', 'image/webp']);
  * The picked image redrawn on a canvas to fit `maxWidth` × `maxHeight`, or null when it already
  * fits or cannot be redrawn; the caller then keeps its bytes.
  */
-export async function scalePickedImage(image: PickedImage, maxWidth: number, maxHeight: number): Promise<Uint8Array | null> {
+export async function scalePickedImage(
+  image: PickedImage,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<Uint8Array | null> {
   const { file, type } = image;
   const size = scaledSize(image.width, image.height, maxWidth, maxHeight);
   if (!file || typeof document === 'undefined' || !type || !kScalable.has(type) || !size) return null;

@@ -14,7 +14,14 @@ export interface SheetLayerProps {
 export function SheetLayer({ label, onRequestClose, children }: SheetLayerProps) {
   // The platform's modal windows stack by themselves; each hears the back key while on top.
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose} statusBarTranslucent accessibilityLabel={label}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+      accessibilityLabel={label}
+    >
       {children}
     </Modal>
   );

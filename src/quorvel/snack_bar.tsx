@@ -109,7 +109,10 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
         accessibilityLiveRegion="polite"
         style={[
           styles.bar,
-          { backgroundColor: entry.backgroundColor ?? kSnackBarDefaultBackground, paddingBottom: 14 + (insets?.bottom ?? 0) },
+          {
+            backgroundColor: entry.backgroundColor ?? kSnackBarDefaultBackground,
+            paddingBottom: 14 + (insets?.bottom ?? 0),
+          },
         ]}
       >
         <Text style={[styles.text, entry.textStyle]}>{entry.text}</Text>

@@ -48,7 +48,11 @@ async function readPickedBytes(
   const type = asset.mimeType ?? file?.type ?? (mime.getType(pickedFileName(asset)) || undefined);
   let scaled: Uint8Array | null = null;
   try {
-    scaled = await scalePickedImage({ uri: asset.uri, file, type, width: asset.width, height: asset.height }, maxWidth, maxHeight);
+    scaled = await scalePickedImage(
+      { uri: asset.uri, file, type, width: asset.width, height: asset.height },
+      maxWidth,
+      maxHeight,
+    );
   } catch {
     // An image that cannot be redrawn is sent as it was picked.
   }

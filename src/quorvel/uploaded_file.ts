@@ -1,3 +1,4 @@
+import { textForm } from './answer_text';
 /** A picked file in the form in which it is uploaded. */
 export class QvUploadedFile {
   name: string | null;
@@ -6,13 +7,15 @@ export class QvUploadedFile {
   width: number | null;
   blurHash: string | null;
 
-  constructor(init: {
-    name?: string | null;
-    bytes?: Uint8Array | null;
-    height?: number | null;
-    width?: number | null;
-    blurHash?: string | null;
-  } = {}) {
+  constructor(
+    init: {
+      name?: string | null;
+      bytes?: Uint8Array | null;
+      height?: number | null;
+      width?: number | null;
+      blurHash?: string | null;
+    } = {},
+  ) {
     this.name = init.name ?? null;
     this.bytes = init.bytes ?? null;
     this.height = init.height ?? null;
@@ -40,7 +43,7 @@ export class QvUploadedFile {
       const v = map[key];
       if (v === undefined || v === null) return null;
       // A whole number written without a decimal point is an integer, not a real number.
-      if (typeof v !== 'number' || Number.isInteger(v) && !hasDecimalPoint(text, key)) {
+      if (typeof v !== 'number' || (Number.isInteger(v) && !hasDecimalPoint(text, key))) {
         throw new TypeError(`type '${typeof v === 'number' ? 'int' : typeof v}' is not a subtype of type 'double?'`);
       }
       return v;
@@ -55,7 +58,7 @@ export class QvUploadedFile {
       throw new TypeError(`type '${typeof bytes}' is not a subtype of type 'List<dynamic>'`);
     }
     return new QvUploadedFile({
-      name: name === undefined || name === null ? '' : String(name),
+      name: name === undefined || name === null ? '' : textForm(name),
       bytes: Uint8Array.from((bytes as number[] | undefined | null) ?? []),
       height: real('height'),
       width: real('width'),

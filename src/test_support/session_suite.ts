@@ -28,7 +28,8 @@ export function sessionSuite(token: string, defaultReply: (req: SeenRequest) => 
   const suite: SessionSuite = {
     reply: defaultReply,
     server,
-    sent: (prefix = '/v1/sessions') => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`),
+    sent: (prefix = '/v1/sessions') =>
+      server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`),
   };
 
   beforeAll(async () => {

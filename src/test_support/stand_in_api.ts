@@ -37,11 +37,16 @@ export function useStandInApi(): StandInApi {
       return server!.url;
     },
     async control(path, body) {
-      const res = await fetch(`${server!.url}/__test/${path}`, body === undefined ? {} : {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      const res = await fetch(
+        `${server!.url}/__test/${path}`,
+        body === undefined
+          ? {}
+          : {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify(body),
+            },
+      );
       return res.json().catch(() => null);
     },
     async code(email) {

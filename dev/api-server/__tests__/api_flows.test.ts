@@ -18,14 +18,24 @@ async function lockFlags(token: string, moduleId: number): Promise<boolean[]> {
   const r = await call(api.base, 'GET', `/v1/modules/${moduleId}`, { token });
   expect(r.status).toBe(200);
   // Element 0 is the reservoir; the app reads elements 1 to 6.
-  return r.json().module.sessions.slice(1).map((s: { locked: boolean }) => s.locked);
+  return r
+    .json()
+    .module.sessions.slice(1)
+    .map((s: { locked: boolean }) => s.locked);
 }
 
 describe('account flow', () => {
   it('signs up, verifies with the mailed code, signs in and reaches the learning data', async () => {
     const email = 'new.learner@example.test';
     const up = await call(api.base, 'POST', '/auth/signup', {
-      json: { nickname: 'Tamuna', email, password: 'secret-1', agree_terms: true, bearerAuth: '', base_url: '<base_url>' },
+      json: {
+        nickname: 'Tamuna',
+        email,
+        password: 'secret-1',
+        agree_terms: true,
+        bearerAuth: '',
+        base_url: '<base_url>',
+      },
     });
     expect(up.status).toBe(201);
     expect(up.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -49,7 +59,10 @@ describe('account flow', () => {
     expect(token).toEqual(expect.any(String));
     const account = await call(api.base, 'GET', '/v1/user', { token });
     expect(account.status).toBe(200);
-    expect(account.json().user.profile).toMatchObject({ nickname: 'Tamuna', avatar: expect.stringMatching(/^http:\/\//) });
+    expect(account.json().user.profile).toMatchObject({
+      nickname: 'Tamuna',
+      avatar: expect.stringMatching(/^http:\/\//),
+    });
 
     const modules = (await call(api.base, 'GET', '/v1/modules', { token })).json().modules;
     expect(modules.length).toBeGreaterThanOrEqual(6);
@@ -70,17 +83,43 @@ describe('account flow', () => {
     const sent = await form('pending@lirenza.test');
     expect(sent.status).toBe(200);
     const code = await codeFor('pending@lirenza.test');
-    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email: 'pending@lirenza.test', code: Number(code) } })).status).toBe(200);
+    expect(
+      (
+        await call(api.base, 'POST', '/auth/verify/email', {
+          json: { email: 'pending@lirenza.test', code: Number(code) },
+        })
+      ).status,
+    ).toBe(200);
     expect((await form('pending@lirenza.test')).status).toBe(409);
     expect((await form('nobody@lirenza.test')).status).toBe(404);
   });
 
   it.each([
     ['sign-up without a nickname', '/auth/signup', { email: 'a@b.test', password: 'secret-1', agree_terms: true }, 400],
-    ['sign-up with every field empty', '/auth/signup', { nickname: '', email: '', password: '', agree_terms: null }, 400],
-    ['sign-up with terms unticked', '/auth/signup', { nickname: 'A', email: 'a@b.test', password: 'secret-1', agree_terms: false }, 422],
-    ['sign-up with a malformed address', '/auth/signup', { nickname: 'A', email: 'a"b', password: 'secret-1', agree_terms: true }, 422],
-    ['sign-up with a taken address', '/auth/signup', { nickname: 'A', email: 'DEMO@lirenza.test', password: 'secret-1', agree_terms: true }, 409],
+    [
+      'sign-up with every field empty',
+      '/auth/signup',
+      { nickname: '', email: '', password: '', agree_terms: null },
+      400,
+    ],
+    [
+      'sign-up with terms unticked',
+      '/auth/signup',
+      { nickname: 'A', email: 'a@b.test', password: 'secret-1', agree_terms: false },
+      422,
+    ],
+    [
+      'sign-up with a malformed address',
+      '/auth/signup',
+      { nickname: 'A', email: 'a"b', password: 'secret-1', agree_terms: true },
+      422,
+    ],
+    [
+      'sign-up with a taken address',
+      '/auth/signup',
+      { nickname: 'A', email: 'DEMO@lirenza.test', password: 'secret-1', agree_terms: true },
+      409,
+    ],
     ['sign-in with a wrong password', '/auth/signin', { email: 'demo@lirenza.test', password: 'nope' }, 401],
     ['sign-in for an unknown address', '/auth/signin', { email: 'ghost@lirenza.test', password: 'demo-pass-1' }, 401],
     ['sign-in without fields', '/auth/signin', {}, 400],
@@ -95,7 +134,11 @@ describe('account flow', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const r = await request(`${api.base}/auth/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email":' });
+    const r = await request(`${api.base}/auth/signin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"email":',
+    });
     expect(r.status).toBe(400);
     expect(r.json().message).toEqual(expect.any(String));
   });
@@ -134,7 +177,11 @@ describe('account flow', () => {
   it('stores both onboarding language steps without one wiping the other', async () => {
     const token = await api.token('fresh@lirenza.test', 'demo-pass-2');
     const native = { email: '', languages: { native: 'Georgian', targets: [] }, notification: { email: null } };
-    const targets = { email: '', languages: { native: '', targets: ['English', 'English'] }, notification: { email: null } };
+    const targets = {
+      email: '',
+      languages: { native: '', targets: ['English', 'English'] },
+      notification: { email: null },
+    };
     expect((await call(api.base, 'PATCH', '/v1/user/settings', { token, json: native })).status).toBe(200);
     const r = await call(api.base, 'PATCH', '/v1/user/settings', { token, json: targets });
     expect(r.json().settings.languages).toEqual({ native: 'Georgian', targets: ['English'] });
@@ -213,18 +260,32 @@ describe('learning progress', () => {
 });
 
 describe('connects', () => {
-  it('lists a sent request as pending in the other learner\'s network, and acceptance connects them', async () => {
+  it("lists a sent request as pending in the other learner's network, and acceptance connects them", async () => {
     const demo = await api.token('demo@lirenza.test', 'demo-pass-1');
     const tamar = await api.token('tamar@lirenza.test', 'learner-pass-1');
     const eligible = (await call(api.base, 'GET', '/v1/connects/eligibles', { token: demo })).json().results;
     const card = eligible.find((e: { nickname: string }) => e.nickname === 'Tamar');
-    expect(card).toMatchObject({ email: 'tamar@lirenza.test', status: expect.any(String), location: { distance_away: expect.any(String) } });
+    expect(card).toMatchObject({
+      email: 'tamar@lirenza.test',
+      status: expect.any(String),
+      location: { distance_away: expect.any(String) },
+    });
     expect(card.photos.length).toBeGreaterThan(0);
 
     // The send-request sheet names the learner by e-mail address.
-    const sent = await call(api.base, 'POST', `/v1/connects/request/${encodeURIComponent(card.email)}`, { token: demo, json: {} });
+    const sent = await call(api.base, 'POST', `/v1/connects/request/${encodeURIComponent(card.email)}`, {
+      token: demo,
+      json: {},
+    });
     expect(sent.status).toBe(201);
-    expect((await call(api.base, 'POST', `/v1/connects/request/${encodeURIComponent(card.email)}`, { token: demo, json: {} })).status).toBe(409);
+    expect(
+      (
+        await call(api.base, 'POST', `/v1/connects/request/${encodeURIComponent(card.email)}`, {
+          token: demo,
+          json: {},
+        })
+      ).status,
+    ).toBe(409);
 
     const network = (await call(api.base, 'GET', '/v1/connects/network', { token: tamar })).json().network;
     const entry = network.find((n: { nickname: string }) => n.nickname === 'Demo Learner');
@@ -239,7 +300,9 @@ describe('connects', () => {
     expect(accepted.status).toBe(200);
     const after = (await call(api.base, 'GET', '/v1/connects/network', { token: tamar })).json().network;
     expect(after.find((n: { uid: string }) => n.uid === entry.uid).status).toBe('accepted');
-    expect((await call(api.base, 'PATCH', `/v1/connects/reject/${entry.uid}`, { token: tamar, json: {} })).status).toBe(404);
+    expect((await call(api.base, 'PATCH', `/v1/connects/reject/${entry.uid}`, { token: tamar, json: {} })).status).toBe(
+      404,
+    );
   });
 
   it('has seeded requests waiting for the demo user, which a rejection removes', async () => {
@@ -248,7 +311,10 @@ describe('connects', () => {
       .json()
       .network.filter((n: { status: string }) => n.status === 'pending');
     expect(pending.length).toBeGreaterThanOrEqual(2);
-    const r = await call(api.base, 'PATCH', `/v1/connects/reject/${pending[0].uid}`, { token: demo, json: { uid: pending[0].uid, action: 'reject' } });
+    const r = await call(api.base, 'PATCH', `/v1/connects/reject/${pending[0].uid}`, {
+      token: demo,
+      json: { uid: pending[0].uid, action: 'reject' },
+    });
     expect(r.status).toBe(200);
     const left = (await call(api.base, 'GET', '/v1/connects/network', { token: demo })).json().network;
     expect(left.some((n: { uid: string }) => n.uid === pending[0].uid)).toBe(false);
@@ -261,11 +327,23 @@ describe('connects', () => {
 
     const profile = await call(api.base, 'PATCH', '/v1/user/profile', {
       token,
-      json: { photos: [`${api.base}/media/photos/nino-1.jpg`], dob: '1990-04-23 00:00:00.000', interests: ['Music', 'Music'], gendar: 'Female' },
+      json: {
+        photos: [`${api.base}/media/photos/nino-1.jpg`],
+        dob: '1990-04-23 00:00:00.000',
+        interests: ['Music', 'Music'],
+        gendar: 'Female',
+      },
     });
     expect(profile.status).toBe(200);
-    expect(profile.json().profile).toMatchObject({ nickname: 'New Learner', avatar: `${api.base}/media/photos/nino-1.jpg`, dob: '1990-04-23' });
-    const interests = await call(api.base, 'PATCH', '/v1/user/settings', { token, json: { interests: ['Music', 'Art'] } });
+    expect(profile.json().profile).toMatchObject({
+      nickname: 'New Learner',
+      avatar: `${api.base}/media/photos/nino-1.jpg`,
+      dob: '1990-04-23',
+    });
+    const interests = await call(api.base, 'PATCH', '/v1/user/settings', {
+      token,
+      json: { interests: ['Music', 'Art'] },
+    });
     expect(interests.status).toBe(200);
     expect((await call(api.base, 'POST', '/v1/connects/initiate', { token, json: {} })).status).toBe(201);
     expect((await call(api.base, 'GET', '/v1/connects/profile', { token })).status).toBe(200);
@@ -284,7 +362,13 @@ describe('connects', () => {
     ['interests that are not texts', { interests: [1, 2] }, 400],
   ])('answers a profile update with %s', async (_label, change, status) => {
     const token = await api.token('fresh@lirenza.test', 'demo-pass-2');
-    const body = { photos: ['http://127.0.0.1/x.png'], dob: '1990-04-23', interests: ['Art'], gendar: 'Male', ...change };
+    const body = {
+      photos: ['http://127.0.0.1/x.png'],
+      dob: '1990-04-23',
+      interests: ['Art'],
+      gendar: 'Male',
+      ...change,
+    };
     const r = await call(api.base, 'PATCH', '/v1/user/profile', { token, json: body });
     expect(r.status).toBe(status);
     if (status !== 200) expect(r.json().message).toEqual(expect.any(String));
@@ -343,7 +427,11 @@ describe('uploads and media', () => {
     expect(part.status).toBe(206);
     expect(part.bytes.toString('latin1')).toBe('ftypisom');
     expect(part.headers['content-range']).toMatch(/^bytes 4-11\/\d+$/);
-    for (const rawPath of ['/media/..%2fserver.ts', '/media/video%2f..%2f..%2fserver.ts', '/lirenza/icons/..%2f..%2fserver.ts']) {
+    for (const rawPath of [
+      '/media/..%2fserver.ts',
+      '/media/video%2f..%2f..%2fserver.ts',
+      '/lirenza/icons/..%2f..%2fserver.ts',
+    ]) {
       const r = await request(api.base, { rawPath });
       expect(r.status).toBe(404);
       expect(r.text()).not.toContain('startServer');
@@ -353,7 +441,11 @@ describe('uploads and media', () => {
   it('answers preflights with 204 and allows cross-origin calls', async () => {
     const r = await request(`${api.base}/v1/modules`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(r.status).toBe(204);
     expect(r.headers['access-control-allow-origin']).toBe('*');

@@ -20,7 +20,11 @@ interface Run {
 }
 
 function run(args: string[], env: Record<string, string> = {}, cwd = ROOT): Run {
-  const child = spawn(TSX, [MAIN, ...args], { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(TSX, [MAIN, ...args], {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let out = '';
   let err = '';
   child.stdout!.on('data', (c) => (out += c));
@@ -63,7 +67,8 @@ describe('command line', () => {
     expect(signUp.status).toBe(201);
     const code = (await request(`${url}/__test/code?email=eka%40example.test`)).json().code;
     // The code goes to the console the way a mail would.
-    for (let i = 0; i < 40 && !r.stdout().includes('eka@example.test'); i++) await new Promise((res) => setTimeout(res, 25));
+    for (let i = 0; i < 40 && !r.stdout().includes('eka@example.test'); i++)
+      await new Promise((res) => setTimeout(res, 25));
     expect(r.stdout()).toContain(`[api] verification code for eka@example.test: ${code}\n`);
     fs.rmSync(dist, { recursive: true, force: true });
   });
@@ -101,11 +106,19 @@ describe('startServer', () => {
   it('builds absolute links from the address the client used', async () => {
     const s = await startServer({ port: 0, quiet: true, distDir: null });
     try {
-      const token = (await call(s.url, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } })).json().ctoken;
+      const token = (
+        await call(s.url, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } })
+      ).json().ctoken;
       const modules = async (host?: string) =>
-        (await request(`${s.url}/v1/modules`, { headers: { Authorization: `Bearer ${token}`, ...(host ? { Host: host } : {}) } })).json().modules;
+        (
+          await request(`${s.url}/v1/modules`, {
+            headers: { Authorization: `Bearer ${token}`, ...(host ? { Host: host } : {}) },
+          })
+        ).json().modules;
       expect((await modules())[0].thumbnail).toBe(`${s.url}/media/thumbnails/module-1.jpg`);
-      expect((await modules(`localhost:${s.port}`))[0].thumbnail).toBe(`http://localhost:${s.port}/media/thumbnails/module-1.jpg`);
+      expect((await modules(`localhost:${s.port}`))[0].thumbnail).toBe(
+        `http://localhost:${s.port}/media/thumbnails/module-1.jpg`,
+      );
       // A Host that is no host name falls back to the address the server listens on.
       expect((await modules('bad host/<x>'))[0].thumbnail).toBe(`${s.url}/media/thumbnails/module-1.jpg`);
     } finally {

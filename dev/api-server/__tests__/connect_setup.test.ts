@@ -14,7 +14,11 @@ async function upload(token: string): Promise<string[]> {
     { name: '1700000000000001.png', bytes: kPng, type: 'image/png' },
     { name: '1700000000000002.jpg', bytes: kJpeg, type: 'image/jpeg' },
   ]);
-  const r = await request(`${api.base}/v1/utilities/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType }, body });
+  const r = await request(`${api.base}/v1/utilities/upload`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+    body,
+  });
   expect(r.status).toBe(201);
   return r.json().links;
 }
@@ -25,24 +29,43 @@ describe('the connect set-up on the server', () => {
     const links = await upload(token);
     const profile = await call(api.base, 'PATCH', '/v1/user/profile', {
       token,
-      json: { photos: links, dob: '1990-04-23 00:00:00.000', interests: ['Writing', 'Coding', 'Writing'], gendar: 'Female' },
+      json: {
+        photos: links,
+        dob: '1990-04-23 00:00:00.000',
+        interests: ['Writing', 'Coding', 'Writing'],
+        gendar: 'Female',
+      },
     });
     expect(profile.status).toBe(200);
     expect((await call(api.base, 'GET', '/v1/connects/profile', { token })).status).toBe(404);
-    expect((await call(api.base, 'PATCH', '/v1/user/settings', { token, json: { interests: ['Coding', 'Art'] } })).status).toBe(200);
+    expect(
+      (await call(api.base, 'PATCH', '/v1/user/settings', { token, json: { interests: ['Coding', 'Art'] } })).status,
+    ).toBe(200);
     expect((await call(api.base, 'POST', '/v1/connects/initiate', { token, json: {} })).status).toBe(201);
 
     const check = await call(api.base, 'GET', '/v1/connects/profile', { token });
     expect(check.status).toBe(200);
-    expect(check.json().profile).toMatchObject({ photos: links, avatar: links[0], interests: ['Coding', 'Art'], gender: 'Female', dob: '1990-04-23' });
+    expect(check.json().profile).toMatchObject({
+      photos: links,
+      avatar: links[0],
+      interests: ['Coding', 'Art'],
+      gender: 'Female',
+      dob: '1990-04-23',
+    });
     const served = await Promise.all(links.map((l) => request(l)));
-    expect(served.map((s) => [s.status, s.headers['content-type']])).toEqual([[200, 'image/png'], [200, 'image/jpeg']]);
+    expect(served.map((s) => [s.status, s.headers['content-type']])).toEqual([
+      [200, 'image/png'],
+      [200, 'image/jpeg'],
+    ]);
     expect(served[0].bytes.equals(kPng) && served[1].bytes.equals(kJpeg)).toBe(true);
   });
 
   it('keeps the check at "no profile" when the profile update is refused, and refuses the initiation', async () => {
     const token = await freshToken();
-    const refused = await call(api.base, 'PATCH', '/v1/user/profile', { token, json: { photos: [], dob: 'null', interests: ['Art'], gendar: 'Male' } });
+    const refused = await call(api.base, 'PATCH', '/v1/user/profile', {
+      token,
+      json: { photos: [], dob: 'null', interests: ['Art'], gendar: 'Male' },
+    });
     expect(refused.status).toBe(422);
     expect((await call(api.base, 'POST', '/v1/connects/initiate', { token, json: {} })).status).toBe(422);
     expect((await call(api.base, 'GET', '/v1/connects/profile', { token })).status).toBe(404);

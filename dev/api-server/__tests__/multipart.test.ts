@@ -26,7 +26,9 @@ describe('parseMultipart', () => {
       Buffer.from(`--B${CRLF}Content-Disposition: form-data; name="files"; filename="a \\"q\\".png"${CRLF}`),
       Buffer.from(`Content-Type: Image/PNG; x=1${CRLF}${CRLF}`),
       tricky,
-      Buffer.from(`${CRLF}--B${CRLF}Content-Disposition: form-data; name="files"; filename*=UTF-8''%E1%83%A4%E1%83%9D%E1%83%A2%E1%83%9D.jpg${CRLF}${CRLF}`),
+      Buffer.from(
+        `${CRLF}--B${CRLF}Content-Disposition: form-data; name="files"; filename*=UTF-8''%E1%83%A4%E1%83%9D%E1%83%A2%E1%83%9D.jpg${CRLF}${CRLF}`,
+      ),
       Buffer.from(`${CRLF}--B--${CRLF}`),
     ]);
     const parts = parseMultipart(body, 'B');

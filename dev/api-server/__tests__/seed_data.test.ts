@@ -10,7 +10,8 @@ const GEORGIAN = /^[\u10D0-\u10FF\s.,!?\-–—:;'"«»„“”()0-9]+$/;
 function strings(value: unknown, at: string, out: [string, string][] = []): [string, string][] {
   if (typeof value === 'string') out.push([at, value]);
   else if (Array.isArray(value)) value.forEach((v, i) => strings(v, `${at}[${i}]`, out));
-  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) strings(v, `${at}.${k}`, out);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) strings(v, `${at}.${k}`, out);
   return out;
 }
 
@@ -84,7 +85,11 @@ describe('seed data', () => {
 
   it('has the demo accounts and at least eight learners with a connect network around the demo user', () => {
     const byEmail = new Map(seed.users.map((u) => [u.email, u]));
-    expect(byEmail.get('demo@lirenza.test')).toMatchObject({ password: 'demo-pass-1', verified: true, connectProfile: true });
+    expect(byEmail.get('demo@lirenza.test')).toMatchObject({
+      password: 'demo-pass-1',
+      verified: true,
+      connectProfile: true,
+    });
     expect(seed.users.some((u) => u.verified && !u.connectProfile && u.email.endsWith('@lirenza.test'))).toBe(true);
     const learners = seed.users.filter((u) => u.email !== 'demo@lirenza.test' && u.connectProfile);
     expect(learners.length).toBeGreaterThanOrEqual(8);

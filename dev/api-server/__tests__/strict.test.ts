@@ -15,19 +15,56 @@ const send = (path: string, method: string, contentType: string | null, body: st
 
 describe('body kinds and content types', () => {
   it.each([
-    ['sign-in as a form', '/auth/signin', 'POST', 'application/x-www-form-urlencoded', 'email=demo%40lirenza.test&password=demo-pass-1', 415],
-    ['sign-in as text', '/auth/signin', 'POST', 'text/plain', '{"email":"demo@lirenza.test","password":"demo-pass-1"}', 415],
-    ['sign-in without a content type', '/auth/signin', 'POST', null, '{"email":"demo@lirenza.test","password":"demo-pass-1"}', 415],
-    ['sign-in as JSON', '/auth/signin', 'POST', 'application/json; charset=utf-8', '{"email":"demo@lirenza.test","password":"demo-pass-1"}', 200],
+    [
+      'sign-in as a form',
+      '/auth/signin',
+      'POST',
+      'application/x-www-form-urlencoded',
+      'email=demo%40lirenza.test&password=demo-pass-1',
+      415,
+    ],
+    [
+      'sign-in as text',
+      '/auth/signin',
+      'POST',
+      'text/plain',
+      '{"email":"demo@lirenza.test","password":"demo-pass-1"}',
+      415,
+    ],
+    [
+      'sign-in without a content type',
+      '/auth/signin',
+      'POST',
+      null,
+      '{"email":"demo@lirenza.test","password":"demo-pass-1"}',
+      415,
+    ],
+    [
+      'sign-in as JSON',
+      '/auth/signin',
+      'POST',
+      'application/json; charset=utf-8',
+      '{"email":"demo@lirenza.test","password":"demo-pass-1"}',
+      200,
+    ],
     ['resend as JSON', '/auth/resend/email', 'POST', 'application/json', '{"email":"pending@lirenza.test"}', 415],
-    ['resend as a form', '/auth/resend/email', 'POST', 'application/x-www-form-urlencoded', 'email=pending%40lirenza.test', 200],
+    [
+      'resend as a form',
+      '/auth/resend/email',
+      'POST',
+      'application/x-www-form-urlencoded',
+      'email=pending%40lirenza.test',
+      200,
+    ],
   ])('%s', async (_name, path, method, contentType, body, status) => {
     expect((await send(path, method, contentType, body)).status).toBe(status);
   });
 
   it('refuses an empty JSON body where JSON is due', async () => {
     const t = await token();
-    expect((await send('/v1/sessions/1/theone/progress', 'PUT', 'application/json', '', `Bearer ${t}`)).status).toBe(400);
+    expect((await send('/v1/sessions/1/theone/progress', 'PUT', 'application/json', '', `Bearer ${t}`)).status).toBe(
+      400,
+    );
   });
 });
 
@@ -35,13 +72,18 @@ describe('member names and kinds', () => {
   it('takes the profile gender only as "gendar"', async () => {
     const t = await token();
     const profile = { photos: ['/media/photos/demo-1.jpg'], dob: '2000-01-01', interests: ['music'] };
-    const wrong = await call(api.base, 'PATCH', '/v1/user/profile', { token: t, json: { ...profile, gender: 'Female' } });
+    const wrong = await call(api.base, 'PATCH', '/v1/user/profile', {
+      token: t,
+      json: { ...profile, gender: 'Female' },
+    });
     expect(wrong.status).toBe(400);
     expect(wrong.json().message).toContain('gendar');
   });
 
   it('takes the verification code only as a number', async () => {
-    const r = await call(api.base, 'POST', '/auth/verify/email', { json: { email: 'pending@lirenza.test', code: '1234' } });
+    const r = await call(api.base, 'POST', '/auth/verify/email', {
+      json: { email: 'pending@lirenza.test', code: '1234' },
+    });
     expect(r.status).toBe(400);
     expect(r.json().message).toBe('code must be a number');
   });
@@ -72,7 +114,7 @@ describe('answer charsets', () => {
 describe('the test controls', () => {
   it.each([
     ['no origin (a test on this machine)', {}, 200],
-    ['the app\'s own origin', { Origin: '' }, 200],
+    ["the app's own origin", { Origin: '' }, 200],
     ['another origin', { Origin: 'http://evil.example' }, 403],
     ['a cross-site browser request', { 'Sec-Fetch-Site': 'cross-site' }, 403],
   ])('answer %s', async (_name, headers: Record<string, string>, status) => {

@@ -6,9 +6,14 @@ import { serverPerSuite } from '../test_support/server_suite';
 const api = serverPerSuite();
 
 const fail = (rule: Record<string, unknown>) =>
-  request(`${api.base}/__test/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+  request(`${api.base}/__test/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
 const counts = async () => (await request(`${api.base}/__test/counts`)).json();
-const signIn = () => call(api.base, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } });
+const signIn = () =>
+  call(api.base, 'POST', '/auth/signin', { json: { email: 'demo@lirenza.test', password: 'demo-pass-1' } });
 
 describe('failure controls', () => {
   it('fails the next n calls with the given status and message, then answers normally', async () => {
@@ -138,7 +143,9 @@ describe('counts, reset and codes', () => {
 
   it('gives the latest code of an address, a new one per resend', async () => {
     const email = 'code.reader@example.test';
-    await call(api.base, 'POST', '/auth/signup', { json: { nickname: 'C', email, password: 'secret-1', agree_terms: true } });
+    await call(api.base, 'POST', '/auth/signup', {
+      json: { nickname: 'C', email, password: 'secret-1', agree_terms: true },
+    });
     const first = (await request(`${api.base}/__test/code?email=${encodeURIComponent(email)}`)).json().code;
     const codes = new Set([first]);
     // A resend may draw the same four digits again; a few resends cannot all repeat it.
@@ -153,8 +160,12 @@ describe('counts, reset and codes', () => {
     const latest = [...codes].pop();
     expect(codes.size).toBeGreaterThan(1);
     // Only the latest code verifies.
-    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email, code: Number(first) } })).status).toBe(422);
-    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email, code: Number(latest) } })).status).toBe(200);
+    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email, code: Number(first) } })).status).toBe(
+      422,
+    );
+    expect((await call(api.base, 'POST', '/auth/verify/email', { json: { email, code: Number(latest) } })).status).toBe(
+      200,
+    );
     expect((await request(`${api.base}/__test/code?email=nobody%40example.test`)).status).toBe(404);
   });
 });
@@ -164,14 +175,42 @@ describe('the record of sent operations', () => {
 
   it('lists each operation once, in order, with its decoded body and the password hidden', async () => {
     const token = (await signIn()).json().ctoken;
-    const emily = (await call(api.base, 'POST', '/auth/signin', { json: { email: 'emily@lirenza.test', password: 'learner-pass-1' } })).json().ctoken;
-    expect((await call(api.base, 'POST', '/v1/connects/request/demo%40lirenza.test', { token: emily, json: {} })).status).toBe(201);
-    expect((await call(api.base, 'PATCH', '/v1/connects/accept/u_emily', { token, json: { uid: 'u_emily', action: 'accept' } })).status).toBe(200);
+    const emily = (
+      await call(api.base, 'POST', '/auth/signin', {
+        json: { email: 'emily@lirenza.test', password: 'learner-pass-1' },
+      })
+    ).json().ctoken;
+    expect(
+      (await call(api.base, 'POST', '/v1/connects/request/demo%40lirenza.test', { token: emily, json: {} })).status,
+    ).toBe(201);
+    expect(
+      (
+        await call(api.base, 'PATCH', '/v1/connects/accept/u_emily', {
+          token,
+          json: { uid: 'u_emily', action: 'accept' },
+        })
+      ).status,
+    ).toBe(200);
     expect(await sent()).toEqual([
-      { operation: 'Sign In', method: 'POST', path: '/auth/signin', body: { email: 'demo@lirenza.test', password: '(hidden)' } },
-      { operation: 'Sign In', method: 'POST', path: '/auth/signin', body: { email: 'emily@lirenza.test', password: '(hidden)' } },
+      {
+        operation: 'Sign In',
+        method: 'POST',
+        path: '/auth/signin',
+        body: { email: 'demo@lirenza.test', password: '(hidden)' },
+      },
+      {
+        operation: 'Sign In',
+        method: 'POST',
+        path: '/auth/signin',
+        body: { email: 'emily@lirenza.test', password: '(hidden)' },
+      },
       { operation: 'Request connect', method: 'POST', path: '/v1/connects/request/demo@lirenza.test', body: {} },
-      { operation: 'Handle connect request', method: 'PATCH', path: '/v1/connects/accept/u_emily', body: { uid: 'u_emily', action: 'accept' } },
+      {
+        operation: 'Handle connect request',
+        method: 'PATCH',
+        path: '/v1/connects/accept/u_emily',
+        body: { uid: 'u_emily', action: 'accept' },
+      },
     ]);
     await request(`${api.base}/__test/reset`, { method: 'POST' });
     expect(await sent()).toEqual([]);
@@ -180,7 +219,11 @@ describe('the record of sent operations', () => {
 
 describe('module list length', () => {
   const setCount = (count: unknown) =>
-    request(`${api.base}/__test/modules`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+    request(`${api.base}/__test/modules`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
 
   it('answers a list of the length set, seed first, with unique ids, until reset', async () => {
     const token = (await signIn()).json().ctoken;

@@ -20,7 +20,8 @@ export interface HttpOptions {
 
 export function request(url: string, opts: HttpOptions = {}): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
-    const body = opts.body === undefined ? undefined : Buffer.isBuffer(opts.body) ? opts.body : Buffer.from(opts.body, 'utf8');
+    const body =
+      opts.body === undefined ? undefined : Buffer.isBuffer(opts.body) ? opts.body : Buffer.from(opts.body, 'utf8');
     const req = http.request(
       url,
       {
@@ -69,14 +70,20 @@ export interface UploadFile {
 }
 
 /** A multipart/form-data body with one "files" part per file, text fields first. */
-export function multipartBody(files: UploadFile[], fields: Record<string, string> = {}, boundary = 'dart-http-boundary-x1Y2z3') {
+export function multipartBody(
+  files: UploadFile[],
+  fields: Record<string, string> = {},
+  boundary = 'dart-http-boundary-x1Y2z3',
+) {
   const chunks: Buffer[] = [];
   for (const [k, v] of Object.entries(fields)) {
     chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
   }
   for (const f of files) {
     const type = f.type ? `Content-Type: ${f.type}\r\n` : '';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${f.name}"\r\n${type}\r\n`));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${f.name}"\r\n${type}\r\n`),
+    );
     chunks.push(f.bytes, Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));

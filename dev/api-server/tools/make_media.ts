@@ -50,7 +50,17 @@ function hueRgb(h: number, s = 0.55, l = 0.55): [number, number, number] {
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] =
-    h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
@@ -102,7 +112,12 @@ for (const m of seed.modules) {
 
 /** The transcript lines of a module's lesson as [second, English text], in time order. */
 function lessonLines(id: number): [number, string][] {
-  const map = (seed.modules.find((m) => m.id === id)?.sessions.theone?.content as { map?: Record<string, { text?: { en?: string } }> })?.map ?? {};
+  const map =
+    (
+      seed.modules.find((m) => m.id === id)?.sessions.theone?.content as {
+        map?: Record<string, { text?: { en?: string } }>;
+      }
+    )?.map ?? {};
   return Object.entries(map)
     .map(([at, line]): [number, string] => [Number(at), line.text?.en ?? ''])
     .sort((a, b) => a[0] - b[0]);
@@ -126,11 +141,36 @@ function make(rel: string, out: string): void {
       return `${caption(text, 13, 'h-34', FONT)}:enable='between(t,${at},${until})'`;
     });
     ffmpeg([
-      '-f', 'lavfi', '-i', `testsrc2=s=320x180:r=8:d=${seconds}`,
-      '-f', 'lavfi', '-i', `sine=f=${330 + id * 55}:d=${seconds}:sample_rate=22050`,
-      '-vf', [caption('The One', 18, '14'), caption(moduleTitle(id), 14, '40', FONT), ...subtitles].join(','),
-      '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '38', '-preset', 'veryslow',
-      '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-shortest', '-movflags', '+faststart', out,
+      '-f',
+      'lavfi',
+      '-i',
+      `testsrc2=s=320x180:r=8:d=${seconds}`,
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=f=${330 + id * 55}:d=${seconds}:sample_rate=22050`,
+      '-vf',
+      [caption('The One', 18, '14'), caption(moduleTitle(id), 14, '40', FONT), ...subtitles].join(','),
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '38',
+      '-preset',
+      'veryslow',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '24k',
+      '-ac',
+      '1',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+      out,
     ]);
   } else if (dir === 'video' && (m = base.match(/^(clip|scene)-(\d+)$/))) {
     // "clip" for the Plaster words of a module, "scene" for its Navigator words.
@@ -138,11 +178,36 @@ function make(rel: string, out: string): void {
     const kind = m[1] === 'clip' ? 'Plaster' : 'Navigator';
     const [r, g, b] = hueRgb(hash(`${m[1]}${id}`) % 360);
     ffmpeg([
-      '-f', 'lavfi', '-i', `gradients=s=320x180:r=12:d=2:c0=0x${hex(r, g, b)}:c1=0x202040:speed=0.08:seed=${id}`,
-      '-f', 'lavfi', '-i', `sine=f=${440 + id * 40}:d=2:sample_rate=22050`,
-      '-vf', `${caption(kind, 20, '(h-text_h)/2-14')},${caption(moduleTitle(id), 14, '(h-text_h)/2+18', FONT)}`,
-      '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '34', '-preset', 'veryslow',
-      '-c:a', 'aac', '-b:a', '32k', '-ac', '1', '-shortest', '-movflags', '+faststart', out,
+      '-f',
+      'lavfi',
+      '-i',
+      `gradients=s=320x180:r=12:d=2:c0=0x${hex(r, g, b)}:c1=0x202040:speed=0.08:seed=${id}`,
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=f=${440 + id * 40}:d=2:sample_rate=22050`,
+      '-vf',
+      `${caption(kind, 20, '(h-text_h)/2-14')},${caption(moduleTitle(id), 14, '(h-text_h)/2+18', FONT)}`,
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '34',
+      '-preset',
+      'veryslow',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '32k',
+      '-ac',
+      '1',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+      out,
     ]);
   } else if (dir === 'audio') {
     const text = wordsByAudio.get(rel) ?? base.replace(/-/g, ' ');
@@ -152,30 +217,52 @@ function make(rel: string, out: string): void {
     ffmpeg(['-i', wav, '-ac', '1', '-ar', '22050', '-c:a', 'libmp3lame', '-b:a', '32k', out]);
   } else if (dir === 'thumbnails' && (m = base.match(/^module-(\d+)$/))) {
     const id = Number(m[1]);
-    const [r, g, b] = hueRgb((hash(`module${id}`) % 360), 0.6, 0.5);
+    const [r, g, b] = hueRgb(hash(`module${id}`) % 360, 0.6, 0.5);
     ffmpeg([
-      '-f', 'lavfi', '-i', `gradients=s=480x270:c0=0x${hex(r, g, b)}:c1=0x1d1b3a:x0=0:y0=0:x1=480:y1=270:seed=${id}`,
-      '-frames:v', '1',
-      '-vf', `${caption(`Module ${id}`, 22, '(h-text_h)/2-24', FONT)},${caption(moduleTitle(id), 28, '(h-text_h)/2+16')}`,
-      '-q:v', '5', out,
+      '-f',
+      'lavfi',
+      '-i',
+      `gradients=s=480x270:c0=0x${hex(r, g, b)}:c1=0x1d1b3a:x0=0:y0=0:x1=480:y1=270:seed=${id}`,
+      '-frames:v',
+      '1',
+      '-vf',
+      `${caption(`Module ${id}`, 22, '(h-text_h)/2-24', FONT)},${caption(moduleTitle(id), 28, '(h-text_h)/2+16')}`,
+      '-q:v',
+      '5',
+      out,
     ]);
   } else if (dir === 'photos' || dir === 'avatars') {
     const isDefault = dir === 'avatars';
     const [w, h] = isDefault ? [160, 160] : [360, 480];
-    const [r, g, b] = isDefault ? [190, 190, 200] : hueRgb((hash(base) % 360), 0.5, base.endsWith('-2') ? 0.35 : 0.6);
+    const [r, g, b] = isDefault ? [190, 190, 200] : hueRgb(hash(base) % 360, 0.5, base.endsWith('-2') ? 0.35 : 0.6);
     const [fr, fg, fb] = isDefault ? [120, 120, 135] : hueRgb((hash(base) * 7) % 360, 0.3, 0.85);
     const inside = `lt(hypot(X-W/2,Y-0.36*H),0.15*H)+lt(pow((X-W/2)/(0.42*W),2)+pow((Y-0.98*H)/(0.34*H),2),1)`;
     const ch = (bg: number, fg: number) => `'if(${inside},${fg},${bg}-(Y/H)*${Math.round(bg / 4)})'`;
     ffmpeg([
-      '-f', 'lavfi', '-i', `color=c=black:s=${w}x${h}`, '-frames:v', '1',
-      '-vf', `format=rgb24,geq=r=${ch(r, fr)}:g=${ch(g, fg)}:b=${ch(b, fb)}`,
-      ...(out.endsWith('.png') ? [] : ['-q:v', '6']), out,
+      '-f',
+      'lavfi',
+      '-i',
+      `color=c=black:s=${w}x${h}`,
+      '-frames:v',
+      '1',
+      '-vf',
+      `format=rgb24,geq=r=${ch(r, fr)}:g=${ch(g, fg)}:b=${ch(b, fb)}`,
+      ...(out.endsWith('.png') ? [] : ['-q:v', '6']),
+      out,
     ]);
   } else if (dir === 'icons') {
-    const kind = ICON_KINDS[base] ?? { letter: base.slice(0, 1).toUpperCase(), rgb: [120, 120, 140] as [number, number, number] };
+    const kind = ICON_KINDS[base] ?? {
+      letter: base.slice(0, 1).toUpperCase(),
+      rgb: [120, 120, 140] as [number, number, number],
+    };
     const [r, g, b] = kind.rgb;
     ffmpeg([
-      '-f', 'lavfi', '-i', 'color=c=black:s=128x128', '-frames:v', '1',
+      '-f',
+      'lavfi',
+      '-i',
+      'color=c=black:s=128x128',
+      '-frames:v',
+      '1',
       '-vf',
       `format=rgba,geq=r=${r}:g=${g}:b=${b}:a='if(lt(hypot(X-W/2,Y-H/2),62),255,0)',` +
         `drawtext=fontfile=${FONT_BOLD}:text='${kind.letter}':fontcolor=white:fontsize=64:x=(w-text_w)/2:y=(h-text_h)/2`,
@@ -185,8 +272,17 @@ function make(rel: string, out: string): void {
     const n = Number(base.split('-')[1] ?? 1);
     const [r, g, b] = hueRgb((n * 83) % 360, 0.45, 0.6);
     ffmpeg([
-      '-f', 'lavfi', '-i', `gradients=s=600x600:c0=0x${hex(r, g, b)}:c1=0xf1f4f8:seed=${n}`, '-frames:v', '1',
-      '-vf', caption('Lirenza', 48, '(h-text_h)/2'), '-q:v', '6', out,
+      '-f',
+      'lavfi',
+      '-i',
+      `gradients=s=600x600:c0=0x${hex(r, g, b)}:c1=0xf1f4f8:seed=${n}`,
+      '-frames:v',
+      '1',
+      '-vf',
+      caption('Lirenza', 48, '(h-text_h)/2'),
+      '-q:v',
+      '6',
+      out,
     ]);
   } else {
     throw new Error(`No recipe for media/${rel}`);

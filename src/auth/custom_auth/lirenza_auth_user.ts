@@ -1,6 +1,9 @@
 /** One authentication event. */
 export class LirenzaAuthUser {
-  constructor(readonly loggedIn: boolean, readonly uid: string | null = null) {}
+  constructor(
+    readonly loggedIn: boolean,
+    readonly uid: string | null = null,
+  ) {}
 }
 
 type Listener<T> = (value: T) => void;

@@ -7,9 +7,7 @@ export const kSignInFailed = 'Sign-in failed. Please try again.';
 export const kAccountUnavailable = 'Your account could not be loaded. Please try again.';
 
 export type SignInOutcome =
-  | { kind: 'signedIn'; token: string }
-  | { kind: 'verify' }
-  | { kind: 'failed'; message: string };
+  { kind: 'signedIn'; token: string } | { kind: 'verify' } | { kind: 'failed'; message: string };
 
 /**
  * A token the app may keep and send back: a non-empty text of visible ASCII characters only, so

@@ -14,6 +14,10 @@ export function resetToStartPage(name: string): void {
     return;
   }
   navigationRef.dispatch(
-    CommonActions.reset({ ...root, index: 0, routes: [{ key: `${name}-${Date.now().toString(36)}`, name, params: {} }] }),
+    CommonActions.reset({
+      ...root,
+      index: 0,
+      routes: [{ key: `${name}-${Date.now().toString(36)}`, name, params: {} }],
+    }),
   );
 }

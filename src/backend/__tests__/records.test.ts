@@ -59,7 +59,11 @@ describe('value types', () => {
   it('QvUploadedFile compares its byte list by identity', () => {
     const bytes = Uint8Array.from([1, 2]);
     expect(new QvUploadedFile({ name: 'a', bytes }).equals(new QvUploadedFile({ name: 'a', bytes }))).toBe(true);
-    expect(new QvUploadedFile({ name: 'a', bytes }).equals(new QvUploadedFile({ name: 'a', bytes: Uint8Array.from([1, 2]) }))).toBe(false);
+    expect(
+      new QvUploadedFile({ name: 'a', bytes }).equals(
+        new QvUploadedFile({ name: 'a', bytes: Uint8Array.from([1, 2]) }),
+      ),
+    ).toBe(false);
     expect(new QvUploadedFile({ name: 'a', bytes, height: 2.5 }).toString()).toBe(
       'QvUploadedFile(name: a, bytes: 2, height: 2.5, width: null, blurHash: null,)',
     );

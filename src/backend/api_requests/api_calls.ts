@@ -393,7 +393,12 @@ export class RetrieveConnectsNetworkCall {
 
 export class FetchAllModulesCall {
   call({ bearerAuth }: { bearerAuth?: Text } = {}): Promise<ApiCallResponse> {
-    return send({ callName: 'Fetch all modules', path: '/v1/modules', callType: ApiCallType.GET, headers: bearer(bearerAuth) });
+    return send({
+      callName: 'Fetch all modules',
+      path: '/v1/modules',
+      callType: ApiCallType.GET,
+      headers: bearer(bearerAuth),
+    });
   }
 
   modules(body: unknown): unknown[] | null {

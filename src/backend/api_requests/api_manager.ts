@@ -232,7 +232,9 @@ export function buildMultipart(
     // Without a known type the part says what any HTTP client would: opaque bytes.
     const type = _getMediaType(file.name) ?? 'application/octet-stream';
     chunks.push(
-      encoder.encode(`--${boundary}${CRLF}Content-Disposition: ${disposition}${CRLF}Content-Type: ${type}${CRLF}${CRLF}`),
+      encoder.encode(
+        `--${boundary}${CRLF}Content-Disposition: ${disposition}${CRLF}Content-Type: ${type}${CRLF}${CRLF}`,
+      ),
       file.bytes ?? new Uint8Array(0),
       encoder.encode(CRLF),
     );
@@ -300,7 +302,10 @@ export function toStringMap(map: Record<string, unknown>): Record<string, string
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value) || (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString)) {
+  if (
+    Array.isArray(value) ||
+    (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString)
+  ) {
     return JSON.stringify(value);
   }
   return String(value);

@@ -22,7 +22,8 @@ export abstract class SupabaseDataRow {
 
   hashCode(): number {
     let pairs = 0;
-    for (const [k, v] of Object.entries(this.data)) pairs = (pairs + hashList([hashString(k), hashString(JSON.stringify(v) ?? '')])) | 0;
+    for (const [k, v] of Object.entries(this.data))
+      pairs = (pairs + hashList([hashString(k), hashString(JSON.stringify(v) ?? '')])) | 0;
     return hashList([hashString(this.tableName), pairs]);
   }
 }
@@ -87,7 +88,9 @@ function typeName(v: unknown): string {
 function textOf(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint'
+    ? String(v)
+    : '';
 }
 
 function deepEqual(a: unknown, b: unknown): boolean {

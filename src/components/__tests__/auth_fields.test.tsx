@@ -9,16 +9,74 @@ import { PlainTextField } from '../plain_text_field';
 
 // What each account field asks of the soft keyboard and of autofill, and where its return key leads.
 const kFields = [
-  { route: 'CreateAccount', id: 'signup-name', keyboardType: undefined, autoCapitalize: 'words', autoComplete: 'name', textContentType: 'nickname', next: 'signup-email' },
-  { route: 'CreateAccount', id: 'signup-email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress', next: 'signup-password' },
-  { route: 'CreateAccount', id: 'signup-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', next: null, submits: true },
-  { route: 'LoginScreen', id: 'login-email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'username', next: 'login-password' },
-  { route: 'LoginScreen', id: 'login-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', next: null, submits: true },
-  { route: 'NewPasswordScreen', id: 'new-password', keyboardType: undefined, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', next: null },
-  { route: 'PasswordRecoveryScreen', id: 'recovery-email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress', next: null },
+  {
+    route: 'CreateAccount',
+    id: 'signup-name',
+    keyboardType: undefined,
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+    textContentType: 'nickname',
+    next: 'signup-email',
+  },
+  {
+    route: 'CreateAccount',
+    id: 'signup-email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    next: 'signup-password',
+  },
+  {
+    route: 'CreateAccount',
+    id: 'signup-password',
+    keyboardType: undefined,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    next: null,
+    submits: true,
+  },
+  {
+    route: 'LoginScreen',
+    id: 'login-email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'username',
+    next: 'login-password',
+  },
+  {
+    route: 'LoginScreen',
+    id: 'login-password',
+    keyboardType: undefined,
+    autoCapitalize: 'none',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    next: null,
+    submits: true,
+  },
+  {
+    route: 'NewPasswordScreen',
+    id: 'new-password',
+    keyboardType: undefined,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    next: null,
+  },
+  {
+    route: 'PasswordRecoveryScreen',
+    id: 'recovery-email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    next: null,
+  },
 ] as const;
 
-describe('the account pages\' text fields', () => {
+describe("the account pages' text fields", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(kFields)('$route $id', async ({ route, id, next, ...field_ }) => {
@@ -53,8 +111,18 @@ describe('the account pages\' text fields', () => {
 describe('the underline of a text field', () => {
   const theme = QuorvelTheme.of();
   it.each([
-    ['an account field', (c: QvTextEditingController, f: QvFocusNode) => <AuthTextField controller={c} focusNode={f} hint="Email" onChanged={() => {}} testID="field" />],
-    ['a plain field', (c: QvTextEditingController, f: QvFocusNode) => <PlainTextField controller={c} focusNode={f} label="Email" testID="field" />],
+    [
+      'an account field',
+      (c: QvTextEditingController, f: QvFocusNode) => (
+        <AuthTextField controller={c} focusNode={f} hint="Email" onChanged={() => {}} testID="field" />
+      ),
+    ],
+    [
+      'a plain field',
+      (c: QvTextEditingController, f: QvFocusNode) => (
+        <PlainTextField controller={c} focusNode={f} label="Email" testID="field" />
+      ),
+    ],
   ])('of %s turns primary and thicker while focused, and back on blur', (_kind, draw) => {
     render(draw(new QvTextEditingController(), new QvFocusNode()));
     const field = screen.getByTestId('field');

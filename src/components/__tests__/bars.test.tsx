@@ -21,7 +21,10 @@ const kSelected = qvColor(0xffd4ccff);
 const kUnselected = qvColor(0xff666680);
 
 let status = 200;
-const server = loopbackApiPerSuite(() => ({ status, body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}' }));
+const server = loopbackApiPerSuite(() => ({
+  status,
+  body: status === 200 ? '{"profile":{}}' : '{"message":"no profile"}',
+}));
 
 beforeAll(async () => {
   await authManager.initialize();
@@ -39,12 +42,19 @@ function iconColor(tab: string): string {
 describe('CustomBottomNavbarWidget', () => {
   it('highlights no tab on a fresh start, then the tapped one, and pushes with a zero fade', () => {
     renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
-    expect(['home', 'learn', 'connect', 'chat'].map(iconColor)).toEqual([kUnselected, kUnselected, kUnselected, kUnselected]);
+    expect(['home', 'learn', 'connect', 'chat'].map(iconColor)).toEqual([
+      kUnselected,
+      kUnselected,
+      kUnselected,
+      kUnselected,
+    ]);
     fireEvent.press(ut().getByTestId('tab-learn'));
     expect(iconColor('learn')).toBe(kSelected);
     expect(iconColor('home')).toBe(kUnselected);
     expect(currentRoute()?.name).toBe('LearnScreen');
-    expect(currentRoute()?.params?.__extra).toEqual({ __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 } });
+    expect(currentRoute()?.params?.__extra).toEqual({
+      __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 },
+    });
     fireEvent.press(ut().getByTestId('tab-chat'));
     expect(currentRoute()).toEqual({ name: 'ChatListScreen', params: {} });
     expect(QvAppState.instance().selectedNavItem).toBe('chat');
@@ -72,15 +82,21 @@ describe('CustomBottomNavbarWidget', () => {
   });
 
   it.each<[string, () => () => void]>([
-    ['a server failure (500)', () => {
-      status = 500;
-      return () => {};
-    }],
-    ['a refused connection', () => {
-      const saved = Config.apiBaseUrl;
-      (Config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1';
-      return () => ((Config as { apiBaseUrl: string }).apiBaseUrl = saved);
-    }],
+    [
+      'a server failure (500)',
+      () => {
+        status = 500;
+        return () => {};
+      },
+    ],
+    [
+      'a refused connection',
+      () => {
+        const saved = Config.apiBaseUrl;
+        (Config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1';
+        return () => ((Config as { apiBaseUrl: string }).apiBaseUrl = saved);
+      },
+    ],
   ])('on %s says so and stays, the tab unchanged', async (_name, arrange) => {
     const restore = arrange();
     try {
@@ -134,7 +150,11 @@ describe('CustomBottomNavbarWidget', () => {
     renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
     expect(ut().getByTestId('tab-list').props.accessibilityRole).toBe('tablist');
     expect(ut().getByRole('tab', { name: 'learn', selected: true })).toBeTruthy();
-    expect(ut().getAllByRole('tab', { selected: false }).map((t) => t.props.accessibilityLabel)).toEqual(['home', 'connect', 'chat']);
+    expect(
+      ut()
+        .getAllByRole('tab', { selected: false })
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(['home', 'connect', 'chat']);
   });
 });
 

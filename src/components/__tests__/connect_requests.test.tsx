@@ -14,14 +14,18 @@ const kFailed = 'something went wrong we could not send request try again';
 
 function openSendSheet(email: string | null, nickname: string | null) {
   act(() => {
-    void showModalBottomSheet({ builder: (close) => <ConnectRequestModalWidget email={email} nickname={nickname} onClose={close} /> });
+    void showModalBottomSheet({
+      builder: (close) => <ConnectRequestModalWidget email={email} nickname={nickname} onClose={close} />,
+    });
   });
 }
 
 function openAcceptSheet(requesterUid: string, nickname: string) {
   act(() => {
     void showModalBottomSheet({
-      builder: (close) => <AcceptConnectRequestModalWidget requesterUid={requesterUid} nickname={nickname} onClose={close} />,
+      builder: (close) => (
+        <AcceptConnectRequestModalWidget requesterUid={requesterUid} nickname={nickname} onClose={close} />
+      ),
     });
   });
 }
@@ -41,20 +45,35 @@ afterEach(() => {
 
 describe('notification sheet against a loopback server', () => {
   let network: Reply;
-  const server = loopbackApiPerSuite((req: SeenRequest) => (req.url === '/v1/connects/network' ? network : { body: '{}' }));
+  const server = loopbackApiPerSuite((req: SeenRequest) =>
+    req.url === '/v1/connects/network' ? network : { body: '{}' },
+  );
   const networkCalls = () => server.seen.filter((r) => r.url === '/v1/connects/network').length;
-  const item = (nickname: string, status?: unknown) => ({ uid: `u_${nickname}`, nickname, avatar: 'http://127.0.0.1:9/a.png', status });
+  const item = (nickname: string, status?: unknown) => ({
+    uid: `u_${nickname}`,
+    nickname,
+    avatar: 'http://127.0.0.1:9/a.png',
+    status,
+  });
 
   beforeEach(async () => {
     await authManager.signIn('token-1');
   });
 
-  it('lists only the pending requests, whatever their letter case, in the answer\'s order, on every opening', async () => {
+  it("lists only the pending requests, whatever their letter case, in the answer's order, on every opening", async () => {
     network = {
       body: JSON.stringify({
         network: [
-          item('A', 'Pending'), item('B', 'accepted'), item('C', 'PENDING'), item('D', 'sent'),
-          item('E', 'pending'), item('F', 'Rejected'), item('G'), item('H', 'pending '), 'pending', null,
+          item('A', 'Pending'),
+          item('B', 'accepted'),
+          item('C', 'PENDING'),
+          item('D', 'sent'),
+          item('E', 'pending'),
+          item('F', 'Rejected'),
+          item('G'),
+          item('H', 'pending '),
+          'pending',
+          null,
         ],
       }),
     };
@@ -118,7 +137,12 @@ describe('request sheets against the stand-in server', () => {
     await waitFor(() => expect(openSheetCount()).toBe(0));
     const handled = (await sent()).filter((s) => s.operation === 'Handle connect request');
     expect(handled).toEqual([
-      { operation: 'Handle connect request', method: 'PATCH', path: '/v1/connects/accept/u_giorgi', body: { uid: 'u_giorgi', action: 'accept' } },
+      {
+        operation: 'Handle connect request',
+        method: 'PATCH',
+        path: '/v1/connects/accept/u_giorgi',
+        body: { uid: 'u_giorgi', action: 'accept' },
+      },
     ]);
     expect(currentSnackBar()).toBeNull();
   });
@@ -133,7 +157,9 @@ describe('request sheets against the stand-in server', () => {
     await api.control('fail', { count: 1, status: 500, operation: 'Handle connect request' });
     fireEvent.press(within(screen.getByTestId(button)).getByRole('button'));
     await waitFor(async () => expect((await api.counts())['Handle connect request']).toBe(1));
-    await waitFor(() => expect(within(screen.getByTestId(button)).getByRole('button').props.accessibilityState.busy).toBe(false));
+    await waitFor(() =>
+      expect(within(screen.getByTestId(button)).getByRole('button').props.accessibilityState.busy).toBe(false),
+    );
     expect(screen.getByTestId('accept-request-sheet')).toBeTruthy();
     expect(currentSnackBar()?.text ?? null).toBe(snack);
   });

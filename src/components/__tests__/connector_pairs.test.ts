@@ -5,7 +5,12 @@ const item = (aMatch: unknown, ge: unknown) => ({ aMatch, bMatch: { text: { en: 
 describe('connector pairs', () => {
   it('pairs a word with the item whose "aMatch" it is, wherever that item stands', () => {
     const { words, matches } = connectorContent({
-      session: { content: { words: ['hello', 'goodbye', 'name'], matches: [item('name', 'სახელი'), item('hello', 'გამარჯობა'), item('goodbye', 'ნახვამდის')] } },
+      session: {
+        content: {
+          words: ['hello', 'goodbye', 'name'],
+          matches: [item('name', 'სახელი'), item('hello', 'გამარჯობა'), item('goodbye', 'ნახვამდის')],
+        },
+      },
     });
     expect(matches.map((m) => m.label)).toEqual(['სახელი', 'გამარჯობა', 'ნახვამდის']);
     let matched: string[] = [];
@@ -52,7 +57,10 @@ describe('connector pairs', () => {
       'absent words and odd items',
       { session: { content: { words: ['a', null, 3], matches: [item(3, null), 'bare'] } } },
       ['a', '3'],
-      [{ aMatch: '3', label: 'null' }, { aMatch: 'null', label: 'null' }],
+      [
+        { aMatch: '3', label: 'null' },
+        { aMatch: 'null', label: 'null' },
+      ],
     ],
   ])('content with %s reads without failing', (_n, body, words, matches) => {
     expect(connectorContent(body)).toEqual({ words, matches });

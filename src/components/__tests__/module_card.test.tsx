@@ -15,9 +15,13 @@ describe('ModuleCardWidget', () => {
     renderApp({ overlay: <ModuleCardWidget locked testID="card" /> });
     expect(screen.getByTestId('module-title').props.children).toBe('The Inner Journey');
     expect(screen.getByTestId('module-description').props.children).toBe(
-      kDefaultModuleDescription.length > 80 ? kDefaultModuleDescription.slice(0, 80) + '\u2026' : kDefaultModuleDescription,
+      kDefaultModuleDescription.length > 80
+        ? kDefaultModuleDescription.slice(0, 80) + '\u2026'
+        : kDefaultModuleDescription,
     );
-    expect(screen.getByLabelText('The Inner Journey').props.source).toEqual([{ uri: `${Config.placeholderBaseUrl}/seed/990/600` }]);
+    expect(screen.getByLabelText('The Inner Journey').props.source).toEqual([
+      { uri: `${Config.placeholderBaseUrl}/seed/990/600` },
+    ]);
     fireEvent.press(screen.getByTestId('module-title'));
     expect(currentRoute()?.name).toBe('_initialize');
     await act(async () => {});
@@ -34,7 +38,9 @@ describe('ModuleCardWidget', () => {
 
 describe('CachedNetworkImage', () => {
   it('shows its own failure display when the address fails, and tries a new address afresh', () => {
-    const { rerender } = render(<CachedNetworkImage uri="http://127.0.0.1/a.png" style={{ width: 10, height: 10 }} testID="img" />);
+    const { rerender } = render(
+      <CachedNetworkImage uri="http://127.0.0.1/a.png" style={{ width: 10, height: 10 }} testID="img" />,
+    );
     fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('img-failed')).toBeTruthy();
     rerender(<CachedNetworkImage uri="http://127.0.0.1/b.png" style={{ width: 10, height: 10 }} testID="img" />);

@@ -22,7 +22,10 @@ describe('moduleListItems', () => {
 
   it('keeps the good items in answer order and the first of a repeated id', () => {
     const list = [{ ...open, id: 5, title: 'five' }, null, { ...open, id: 2 }, { ...open, id: 5, title: 'again' }, 7];
-    expect(moduleListItems(list).map((m) => [m.id, m.title])).toEqual([[5, 'five'], [2, 'T']]);
+    expect(moduleListItems(list).map((m) => [m.id, m.title])).toEqual([
+      [5, 'five'],
+      [2, 'T'],
+    ]);
   });
 
   it.each<[unknown, boolean]>([
@@ -38,7 +41,11 @@ describe('moduleListItems', () => {
 
   it('keeps the answer form of the texts, "null" for a missing one', () => {
     expect(moduleListItems([{ id: 1, title: 12, description: null }])[0]).toEqual({
-      id: 1, locked: true, title: '12', description: 'null', thumbnail: 'null',
+      id: 1,
+      locked: true,
+      title: '12',
+      description: 'null',
+      thumbnail: 'null',
     });
   });
 

@@ -15,7 +15,10 @@ const shuffler = (value: unknown, equal: unknown, ...options: unknown[]) => ({ v
 // The word of each queued card, front first.
 const queued = (q: QuizQueue) => q.words.map((c) => (c as { value: unknown }).value);
 
-type Step = [pick: string | null, expected: { shown: unknown; queue: unknown[]; done: boolean; message: string | null; flip?: boolean }];
+type Step = [
+  pick: string | null,
+  expected: { shown: unknown; queue: unknown[]; done: boolean; message: string | null; flip?: boolean },
+];
 
 describe('the quiz queue', () => {
   const A = monster('hello', 'thank you', 'hello');
@@ -56,7 +59,10 @@ describe('the quiz queue', () => {
       'monster',
       [A, B, C],
       [
-        ['thank you', { shown: 'goodbye', queue: ['goodbye', 'please', 'hello'], done: false, message: 'Wrong choice!' }],
+        [
+          'thank you',
+          { shown: 'goodbye', queue: ['goodbye', 'please', 'hello'], done: false, message: 'Wrong choice!' },
+        ],
         ['goodbye', { shown: 'please', queue: ['please', 'hello'], done: false, message: 'well done!' }],
         ['please', { shown: 'hello', queue: ['hello'], done: false, message: 'well done!' }],
         ['hello', { shown: null, queue: [], done: true, message: null }],
@@ -106,11 +112,13 @@ describe('the quiz queue', () => {
       q = r;
     }
     // Once done, further checks change nothing.
-    if (q.isCompleted) expect(checkAnswer(kind, q, 'hello')).toMatchObject({ isCompleted: true, currentCard: null, message: null });
+    if (q.isCompleted)
+      expect(checkAnswer(kind, q, 'hello')).toMatchObject({ isCompleted: true, currentCard: null, message: null });
   });
 
   it('a card whose answer is missing, a list or an object is never answered right, and stays finishable with others', () => {
-    for (const equal of [undefined, null, ['a'], { a: 1 }]) expect(rightAnswer('shuffler', shuffler('x', equal, 'null'))).toBeNull();
+    for (const equal of [undefined, null, ['a'], { a: 1 }])
+      expect(rightAnswer('shuffler', shuffler('x', equal, 'null'))).toBeNull();
     const q = startQuiz([shuffler('x', null, 'null'), shuffler('y', 'y', 'y')]);
     const r = checkAnswer('shuffler', q, 'null');
     expect(r).toMatchObject({ right: false, message: 'Wrong choice!' });

@@ -30,6 +30,11 @@ describe('RootErrorBoundary', () => {
     render(<RootErrorBoundary>{(recovering) => <App recovering={recovering} />}</RootErrorBoundary>);
     expect(screen.getByText('start page')).toBeTruthy();
     expect(currentSnackBar()?.text).toBe(kAppErrorMessage);
+    // The failure and where in the tree it happened reach the error report.
+    const reported = jest.mocked(console.error).mock.calls.find((c) => c[0] === '[lirenza]');
+    expect(reported?.[1]).toBe('drawing');
+    expect(reported?.[2]).toEqual(new Error('drawing failed'));
+    expect(String(reported?.[3])).toContain('RootErrorBoundary');
   });
 
   it('keeps a plain message, not a blank window, when the start page fails too', () => {

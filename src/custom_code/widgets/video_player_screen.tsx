@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { textForm } from '../../quorvel/answer_text';
 import { qvColor } from '../../quorvel/quorvel_theme';
 
 /** One transcript line: spoken at the second that is its member name. */
@@ -28,7 +29,7 @@ function secondOf(name: string): number | null {
 }
 
 function lineText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  return v === undefined || v === null ? '' : textForm(v);
 }
 
 function seekAndPlay(player: VideoPlayer, second: number): void {

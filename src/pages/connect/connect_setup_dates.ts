@@ -15,5 +15,8 @@ export function localMidnight(year: number, month: number, day: number): Date {
 
 /** The bounds the date-of-birth picker offers: 1 January 1900 to today. */
 export function dobBounds(now = new Date()): { first: Date; last: Date } {
-  return { first: localMidnight(1900, 1, 1), last: localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate()) };
+  return {
+    first: localMidnight(1900, 1, 1),
+    last: localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate()),
+  };
 }

@@ -7,10 +7,17 @@ export function ConnectSetupHeading({ title, subtitle }: { title: string; subtit
   const theme = useQuorvelTheme();
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="header" style={TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 26, fontWeight: 600 })}>
+      <Text
+        accessibilityRole="header"
+        style={TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 26, fontWeight: 600 })}
+      >
         {title}
       </Text>
-      <Text style={[TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.secondaryText }), styles.subtitle]}>{subtitle}</Text>
+      <Text
+        style={[TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.secondaryText }), styles.subtitle]}
+      >
+        {subtitle}
+      </Text>
       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
     </View>
   );

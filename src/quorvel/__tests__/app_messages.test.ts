@@ -7,9 +7,17 @@ import { appMessage } from '../app_messages';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedGetLocales = getLocales as jest.Mock;
-const speaks = (languageCode: string) => mockedGetLocales.mockReturnValue([{ languageCode, languageTag: languageCode }]);
+const speaks = (languageCode: string) =>
+  mockedGetLocales.mockReturnValue([{ languageCode, languageTag: languageCode }]);
 
-const kMessages = [kAppErrorMessage, kConnectCheckFailed, kSessionEndedMessage, kServerUnreachable, kSignInFailed, kAccountUnavailable];
+const kMessages = [
+  kAppErrorMessage,
+  kConnectCheckFailed,
+  kSessionEndedMessage,
+  kServerUnreachable,
+  kSignInFailed,
+  kAccountUnavailable,
+];
 const kGeorgianLetters = /[\u10D0-\u10FF]/;
 
 describe("the app's own messages", () => {
@@ -23,8 +31,11 @@ describe("the app's own messages", () => {
     expect(appMessage(message)).toBe(message);
   });
 
-  it.each(['invalid credentials', 'try again', 'constructor', ''])('a text that is not one of them, "%s", stays as it is', (text) => {
-    speaks('ka');
-    expect(appMessage(text)).toBe(text);
-  });
+  it.each(['invalid credentials', 'try again', 'constructor', ''])(
+    'a text that is not one of them, "%s", stays as it is',
+    (text) => {
+      speaks('ka');
+      expect(appMessage(text)).toBe(text);
+    },
+  );
 });

@@ -2,7 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { firstPageFaceNames, loadQvFonts, qvFontFace, qvGeorgianFace, resetQvFontsForTests, useQvFonts } from '../fonts';
+import {
+  firstPageFaceNames,
+  loadQvFonts,
+  qvFontFace,
+  qvGeorgianFace,
+  resetQvFontsForTests,
+  useQvFonts,
+} from '../fonts';
 import { installGeorgianText } from '../georgian_text';
 import { qvGeorgianStyle, QuorvelTheme, TextStyleHelper } from '../quorvel_theme';
 
@@ -26,13 +33,20 @@ beforeEach(() => {
 });
 
 describe('font loading', () => {
-  it('starts every face at once, each under its own name, and waits only for the first page\'s faces', async () => {
+  it("starts every face at once, each under its own name, and waits only for the first page's faces", async () => {
     const settle = pendingLoads();
     const { result } = renderHook(() => useQvFonts());
     expect([...settle.keys()].sort()).toEqual([
-      'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold',
-      'NotoSansGeorgian_400Regular', 'NotoSansGeorgian_500Medium', 'NotoSansGeorgian_600SemiBold', 'NotoSansGeorgian_700Bold',
-      'Poppins_600SemiBold', 'Roboto_400Regular',
+      'Inter_400Regular',
+      'Inter_500Medium',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+      'NotoSansGeorgian_400Regular',
+      'NotoSansGeorgian_500Medium',
+      'NotoSansGeorgian_600SemiBold',
+      'NotoSansGeorgian_700Bold',
+      'Poppins_600SemiBold',
+      'Roboto_400Regular',
     ]);
     for (const name of firstPageFaceNames('en').slice(1)) settle.get(name)!(true);
     await new Promise((r) => setTimeout(r, 10));
@@ -56,7 +70,8 @@ describe('font loading', () => {
     for (const name of firstPageFaceNames('en')) settle.get(name)!(true);
     await new Promise((r) => setTimeout(r, 10));
     expect(done).toBe(false);
-    for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) settle.get(`NotoSansGeorgian_${face}`)!(true);
+    for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold'])
+      settle.get(`NotoSansGeorgian_${face}`)!(true);
     await waitFor(() => expect(done).toBe(true));
   });
 });
@@ -96,7 +111,10 @@ describe('Georgian text', () => {
   });
 
   it('leaves a style of a family that is not shipped alone', () => {
-    expect(qvGeorgianStyle({ fontFamily: 'serif', fontWeight: '700' })).toEqual({ fontFamily: 'serif', fontWeight: '700' });
+    expect(qvGeorgianStyle({ fontFamily: 'serif', fontWeight: '700' })).toEqual({
+      fontFamily: 'serif',
+      fontWeight: '700',
+    });
   });
 
   it('every face has a Georgian face of its weight', () => {

@@ -131,7 +131,12 @@ describe('QuorvelSwipeableStack', () => {
     const first = jest.fn();
     const later = jest.fn();
     const build = (cb: (i: number) => void) => (
-      <QuorvelSwipeableStack itemCount={2} controller={controller} itemBuilder={(i) => <Text>{`c${i}`}</Text>} onRightSwipe={cb} />
+      <QuorvelSwipeableStack
+        itemCount={2}
+        controller={controller}
+        itemBuilder={(i) => <Text>{`c${i}`}</Text>}
+        onRightSwipe={cb}
+      />
     );
     const { rerender } = render(build(first));
     rerender(build(later));

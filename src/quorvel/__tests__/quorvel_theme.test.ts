@@ -58,11 +58,14 @@ describe('QuorvelTheme', () => {
     ['bodyLarge', 16, 'Inter_400Regular', '#14181B'],
     ['bodyMedium', 14, 'Inter_400Regular', '#14181B'],
     ['bodySmall', 12, 'Inter_400Regular', '#14181B'],
-  ] as const)('%s is Inter %i in the face %s, coloured %s, from theme and typography alike', (name, size, face, color) => {
-    const theme = QuorvelTheme.of();
-    expect(theme[name]).toEqual({ fontFamily: face, fontSize: size, color });
-    expect(theme.typography[name]).toEqual(theme[name]);
-  });
+  ] as const)(
+    '%s is Inter %i in the face %s, coloured %s, from theme and typography alike',
+    (name, size, face, color) => {
+      const theme = QuorvelTheme.of();
+      expect(theme[name]).toEqual({ fontFamily: face, fontSize: size, color });
+      expect(theme.typography[name]).toEqual(theme[name]);
+    },
+  );
 
   it('reads the colour field each time a style is asked for', () => {
     const theme = new LightModeTheme();
@@ -86,33 +89,107 @@ describe('TextStyleHelper.override', () => {
   const kept = { letterSpacing: 0.5, fontStyle: 'italic' as const };
 
   it.each([
-    ['nothing given: receiver colour, size and weight; no line height', 'Inter', {}, {
-      fontFamily: 'Inter_500Medium', color: '#111111', fontSize: 16, ...kept,
-    }],
-    ['colour given', 'Inter', { color: '#FF0000' }, {
-      fontFamily: 'Inter_500Medium', color: '#FF0000', fontSize: 16, ...kept,
-    }],
-    ['size given', 'Inter', { fontSize: 20 }, {
-      fontFamily: 'Inter_500Medium', color: '#111111', fontSize: 20, ...kept,
-    }],
-    ['weight given as number', 'Inter', { fontWeight: 600 }, {
-      fontFamily: 'Inter_600SemiBold', color: '#111111', fontSize: 16, ...kept,
-    }],
-    ['weight given as "bold"', 'Inter', { fontWeight: 'bold' as const }, {
-      fontFamily: 'Inter_700Bold', color: '#111111', fontSize: 16, ...kept,
-    }],
-    ['line height given, as a multiple of the size', 'Inter', { lineHeight: 1.5 }, {
-      fontFamily: 'Inter_500Medium', color: '#111111', fontSize: 16, lineHeight: 24, ...kept,
-    }],
-    ['another family keeps the weight, nearest shipped face', 'Poppins', {}, {
-      fontFamily: 'Poppins_600SemiBold', color: '#111111', fontSize: 16, ...kept,
-    }],
-    ['Roboto', 'Roboto', { fontSize: 16 }, {
-      fontFamily: 'Roboto_400Regular', color: '#111111', fontSize: 16, ...kept,
-    }],
-    ['a family not shipped gets the weight written out', 'serif', {}, {
-      fontFamily: 'serif', fontWeight: '500', color: '#111111', fontSize: 16, ...kept,
-    }],
+    [
+      'nothing given: receiver colour, size and weight; no line height',
+      'Inter',
+      {},
+      {
+        fontFamily: 'Inter_500Medium',
+        color: '#111111',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
+    [
+      'colour given',
+      'Inter',
+      { color: '#FF0000' },
+      {
+        fontFamily: 'Inter_500Medium',
+        color: '#FF0000',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
+    [
+      'size given',
+      'Inter',
+      { fontSize: 20 },
+      {
+        fontFamily: 'Inter_500Medium',
+        color: '#111111',
+        fontSize: 20,
+        ...kept,
+      },
+    ],
+    [
+      'weight given as number',
+      'Inter',
+      { fontWeight: 600 },
+      {
+        fontFamily: 'Inter_600SemiBold',
+        color: '#111111',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
+    [
+      'weight given as "bold"',
+      'Inter',
+      { fontWeight: 'bold' as const },
+      {
+        fontFamily: 'Inter_700Bold',
+        color: '#111111',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
+    [
+      'line height given, as a multiple of the size',
+      'Inter',
+      { lineHeight: 1.5 },
+      {
+        fontFamily: 'Inter_500Medium',
+        color: '#111111',
+        fontSize: 16,
+        lineHeight: 24,
+        ...kept,
+      },
+    ],
+    [
+      'another family keeps the weight, nearest shipped face',
+      'Poppins',
+      {},
+      {
+        fontFamily: 'Poppins_600SemiBold',
+        color: '#111111',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
+    [
+      'Roboto',
+      'Roboto',
+      { fontSize: 16 },
+      {
+        fontFamily: 'Roboto_400Regular',
+        color: '#111111',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
+    [
+      'a family not shipped gets the weight written out',
+      'serif',
+      {},
+      {
+        fontFamily: 'serif',
+        fontWeight: '500',
+        color: '#111111',
+        fontSize: 16,
+        ...kept,
+      },
+    ],
   ])('%s', (_label, family, values, expected) => {
     expect(TextStyleHelper.override(receiver, family, values)).toEqual(expected);
   });

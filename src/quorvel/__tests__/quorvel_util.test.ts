@@ -74,10 +74,13 @@ describe('castToType', () => {
     expect(castToType(kind, value)).toEqual(expected);
   });
 
-  it.each<CastKind>(['int', 'double', 'string', 'bool', 'list', 'map', 'json'])('lets null and undefined pass for %s', (kind) => {
-    expect(castToType(kind, null)).toBeNull();
-    expect(castToType(kind, undefined)).toBeNull();
-  });
+  it.each<CastKind>(['int', 'double', 'string', 'bool', 'list', 'map', 'json'])(
+    'lets null and undefined pass for %s',
+    (kind) => {
+      expect(castToType(kind, null)).toBeNull();
+      expect(castToType(kind, undefined)).toBeNull();
+    },
+  );
 
   it.each<[CastKind, unknown]>([
     ['int', 3.5],
@@ -141,9 +144,19 @@ describe('list utilities', () => {
 
   it.each([
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('divides %j into %j', (items, shown) => {
-    expect(texts(divide(items.map((i) => t(i)), sep))).toEqual(shown);
+    expect(
+      texts(
+        divide(
+          items.map((i) => t(i)),
+          sep,
+        ),
+      ),
+    ).toEqual(shown);
   });
 
   it('adds to the start and the end of copies', () => {

@@ -3,6 +3,9 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QvButtonWidget, type QvButtonOptions } from '../quorvel_widgets';
 import { QuorvelIconButton } from '../quorvel_icon_button';
+import { reportError } from '../report_error';
+
+jest.mock('../report_error', () => ({ reportError: jest.fn() }));
 
 const options: QvButtonOptions = {
   textStyle: { fontFamily: 'Inter_500Medium', fontSize: 16, color: '#FFFFFF' },
@@ -22,18 +25,13 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
-
-// The button's own press handler, to see what it resolves or rejects with.
-function pressHandler(): () => Promise<void> {
-  type Node = { props: Record<string, unknown>; parent: Node | null };
-  let node: Node | null = screen.getByRole('button') as unknown as Node;
-  while (node && typeof node.props.onPress !== 'function') node = node.parent;
-  return node!.props.onPress as () => Promise<void>;
-}
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 function layout(testID: string, width: number) {
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
 }
 
 describe('QvButtonWidget busy guard', () => {
@@ -67,17 +65,11 @@ describe('QvButtonWidget busy guard', () => {
     const failure = new Error('boom');
     const onPressed = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     render(<QvButtonWidget text="Save" onPressed={onPressed} options={options} />);
-    // The press handler itself rejects with the action's failure.
-    const onPress = pressHandler();
-    let caught: unknown;
+    // The failure reaches the error report instead of vanishing as an unhandled rejection.
     await act(async () => {
-      try {
-        await onPress();
-      } catch (e) {
-        caught = e;
-      }
+      fireEvent.press(screen.getByRole('button'));
     });
-    expect(caught).toBe(failure);
+    expect(reportError).toHaveBeenCalledWith(failure, expect.anything());
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 
     fireEvent.press(screen.getByRole('button'));
@@ -197,18 +189,16 @@ describe('QuorvelIconButton', () => {
     const failure = new Error('x');
     const onPressed = jest.fn().mockReturnValueOnce(d.promise).mockResolvedValue(undefined);
     render(<QuorvelIconButton icon={<Text>+</Text>} fillColor="#FFFFFF" onPressed={onPressed} />);
-    let first!: Promise<void>;
-    act(() => {
-      first = pressHandler()();
-    });
+    fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     // The icon does not change while busy.
     expect(screen.getByText('+')).toBeTruthy();
     await act(async () => {
       d.reject(failure);
-      await expect(first).rejects.toBe(failure);
     });
+    expect(reportError).toHaveBeenCalledWith(failure, expect.anything());
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(2);
     await act(async () => {});
@@ -217,7 +207,12 @@ describe('QuorvelIconButton', () => {
   it('draws a 40 square with radius 20 and a primary outline of 1', () => {
     render(<QuorvelIconButton icon={<Text>+</Text>} fillColor="#FFFFFF" onPressed={jest.fn()} />);
     const button = flat(screen.getByRole('button'));
-    expect(button).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 20, borderColor: '#2600FF', borderWidth: 1 });
+    expect(button).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 20,
+      borderColor: '#2600FF',
+      borderWidth: 1,
+    });
     expect(flat(screen.root as never)).toMatchObject({ width: 40, height: 40 });
   });
 });

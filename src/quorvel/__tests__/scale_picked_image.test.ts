@@ -21,7 +21,12 @@ jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
         renderAsync: async () => ({
           saveAsync: async (options: object) => {
             entry.save = options;
-            return { uri: 'file:///cache/scaled.jpg', width: 0, height: 0, base64: Buffer.from(mockScaled).toString('base64') };
+            return {
+              uri: 'file:///cache/scaled.jpg',
+              width: 0,
+              height: 0,
+              base64: Buffer.from(mockScaled).toString('base64'),
+            };
           },
           release() {},
         }),
@@ -35,7 +40,12 @@ jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 function picked(asset: Partial<ImagePicker.ImagePickerAsset>) {
-  launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', width: 100, height: 100, ...asset }] });
+  launch.mockResolvedValue({
+    canceled: false,
+    assets: [
+      { uri: 'file:///picked/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', width: 100, height: 100, ...asset },
+    ],
+  });
 }
 
 beforeEach(() => {
@@ -51,7 +61,9 @@ describe('scaling a picked photo on the phone', () => {
   ])('%s', async (_label, width, height, maxWidth, size) => {
     picked({ width, height });
     const [file] = (await selectMedia(maxWidth))!;
-    expect(mockDrawn).toEqual([{ uri: 'file:///picked/a.jpg', resize: size, save: expect.objectContaining({ format: 'jpeg', base64: true }) }]);
+    expect(mockDrawn).toEqual([
+      { uri: 'file:///picked/a.jpg', resize: size, save: expect.objectContaining({ format: 'jpeg', base64: true }) },
+    ]);
     expect(Array.from(file.bytes)).toEqual(Array.from(mockScaled));
   });
 

@@ -5,7 +5,10 @@ import { selectMedia } from '../upload_data';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const mockManipulate = jest.fn();
-jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({ __esModule: true, default: { manipulate: (...a: unknown[]) => mockManipulate(...a) } }));
+jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
+  __esModule: true,
+  default: { manipulate: (...a: unknown[]) => mockManipulate(...a) },
+}));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const kGif = Buffer.from('GIF89a-frames');
@@ -23,7 +26,10 @@ describe('photos that are sent as picked', () => {
     ['one that fits the bounds already', 'image/jpeg', 400, 500],
     ['a large GIF, which a redraw would flatten', 'image/gif', 4000, 4000],
   ])('%s', async (_label, mimeType, width, height) => {
-    launch.mockResolvedValue({ canceled: false, assets: [{ uri: `${base}/p`, fileName: 'p.gif', mimeType, width, height }] });
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: `${base}/p`, fileName: 'p.gif', mimeType, width, height }],
+    });
     const [file] = (await selectMedia(400))!;
     expect(mockManipulate).not.toHaveBeenCalled();
     expect(Buffer.from(file.bytes).equals(kGif)).toBe(true);

@@ -26,11 +26,19 @@ describe('snack bar', () => {
     act(() => showSnackBar('First', { durationMs: 1000 }));
     act(() => jest.advanceTimersByTime(900));
     act(() =>
-      showSnackBar('Second', { backgroundColor: '#FF5963', durationMs: 4000, textStyle: { fontFamily: 'Roboto_400Regular', fontSize: 16, color: '#14181B' } }),
+      showSnackBar('Second', {
+        backgroundColor: '#FF5963',
+        durationMs: 4000,
+        textStyle: { fontFamily: 'Roboto_400Regular', fontSize: 16, color: '#14181B' },
+      }),
     );
     expect(screen.queryByText('First')).toBeNull();
     const text = screen.getByText('Second');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Roboto_400Regular', fontSize: 16, color: '#14181B' });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 16,
+      color: '#14181B',
+    });
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe('#FF5963');
     // The first one's timer must not cut the second short.
     act(() => jest.advanceTimersByTime(3000));

@@ -22,7 +22,7 @@ describe('UnfocusArea', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the page\'s own unfocus in place of the plain dismissal', () => {
+  it("runs the page's own unfocus in place of the plain dismissal", () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onUnfocus = jest.fn();
     render(<UnfocusArea testID="area" onUnfocus={onUnfocus} />);

@@ -41,7 +41,12 @@ describe('selectMedia', () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     await expect(selectMedia(400)).resolves.toBeNull();
     expect(launch).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false, selectionLimit: 1, exif: true }),
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        selectionLimit: 1,
+        exif: true,
+      }),
     );
   });
 

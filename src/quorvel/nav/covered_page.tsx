@@ -12,9 +12,5 @@ export interface CoveredPageProps {
  * freezes its tree once the covering page's transition has ended (the screens' freezeOnBlur).
  */
 export function CoveredPage({ covered, children }: CoveredPageProps) {
-  return (
-    <View style={{ flex: 1, pointerEvents: covered ? 'none' : 'auto' }}>
-      {children}
-    </View>
-  );
+  return <View style={{ flex: 1, pointerEvents: covered ? 'none' : 'auto' }}>{children}</View>;
 }

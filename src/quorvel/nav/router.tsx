@@ -11,7 +11,6 @@ import { SplashPage } from './splash';
 
 const kErrorRouteName = '__error';
 
-
 /** The notifier's version: every notification rebuilds the pages, as a router refresh would. */
 function usePages(notifier: AppStateNotifier): number {
   return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);

@@ -70,7 +70,8 @@ export function paramOf<T>(params: QvParameters, param: QvParamDef): T | null {
 function route(name: string, params: QvParamDef[], builder: QvRoute['builder']): QvRoute {
   // "/" and the name in lower camel case: First_time_Connect_home -> /firstTimeConnectHome.
   const [first, ...rest] = name.split('_');
-  const camel = first.replace(/^./, (c) => c.toLowerCase()) + rest.map((w) => w.replace(/^./, (c) => c.toUpperCase())).join('');
+  const camel =
+    first.replace(/^./, (c) => c.toLowerCase()) + rest.map((w) => w.replace(/^./, (c) => c.toUpperCase())).join('');
   const path = '/' + camel;
   return { name, path, params, builder };
 }
@@ -82,7 +83,9 @@ export const kRoutes: QvRoute[] = [
   route('OnboardingLanguageToLearn', [], () => <OnboardingLanguageToLearnWidget />),
   route('OnboardingLanguageYouSpeak', [], () => <OnboardingLanguageYouSpeakWidget />),
   route('CreateAccount', [], () => <CreateAccountWidget />),
-  route('EmailVerification', [text('email')], (p, r) => <EmailVerificationWidget email={paramOf<string>(p, r.params[0])} />),
+  route('EmailVerification', [text('email')], (p, r) => (
+    <EmailVerificationWidget email={paramOf<string>(p, r.params[0])} />
+  )),
   route('WelcomeScreen', [], () => <WelcomeScreenWidget />),
   route('LoginScreen', [], () => <LoginScreenWidget />),
   route('First_time_Connect_home', [], () => <FirstTimeConnectHomeWidget />),
@@ -99,13 +102,19 @@ export const kRoutes: QvRoute[] = [
   route('ChatListScreen', [], () => <ChatListScreenWidget />),
   route('SettingsScreen', [], () => <SettingsScreenWidget />),
   route('StatisticsScreen', [], () => <StatisticsScreenWidget />),
-  route('ModuleDetailsScreen', [int('moduleId')], (p, r) => <ModuleDetailsScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
+  route('ModuleDetailsScreen', [int('moduleId')], (p, r) => (
+    <ModuleDetailsScreenWidget moduleId={paramOf<number>(p, r.params[0])} />
+  )),
   route('HomeFirstTimeScreen', [], () => <HomeFirstTimeScreenWidget />),
   route('HomeScreen', [], () => <HomeScreenWidget />),
   route('LearnScreen', [], () => <LearnScreenWidget />),
   route('NavigatorScreen', [], () => <NavigatorScreenWidget />),
   route('OneWordScreen', [int('moduleId'), json('map'), text('src')], (p, r) => (
-    <OneWordScreenWidget moduleId={paramOf<number>(p, r.params[0])} map={paramOf<unknown>(p, r.params[1])} src={paramOf<string>(p, r.params[2])} />
+    <OneWordScreenWidget
+      moduleId={paramOf<number>(p, r.params[0])}
+      map={paramOf<unknown>(p, r.params[1])}
+      src={paramOf<string>(p, r.params[2])}
+    />
   )),
   route('PlasterScreen', [text('src'), text('word'), text('traslation'), text('title', 'Plaster')], (p, r) => (
     <PlasterScreenWidget
@@ -115,14 +124,26 @@ export const kRoutes: QvRoute[] = [
       title={paramOf<string>(p, r.params[3])}
     />
   )),
-  route('ShuffleScreen', [int('moduleId')], (p, r) => <ShuffleScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
-  route('WordReserviorScreen', [int('moduleId')], (p, r) => <WordReserviorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
-  route('WordToAudioConnectorScreen', [], () => <WordToAudioConnectorScreenWidget />),
-  route('WordToWordConnectorScreen', [int('moduleId')], (p, r) => <WordToWordConnectorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
-  route('videoList', [text('type', 'plaster'), int('moduleId'), text('title', 'Plaster')], (p, r) => (
-    <VideoListWidget type={paramOf<string>(p, r.params[0])} moduleId={paramOf<number>(p, r.params[1])} title={paramOf<string>(p, r.params[2])} />
+  route('ShuffleScreen', [int('moduleId')], (p, r) => (
+    <ShuffleScreenWidget moduleId={paramOf<number>(p, r.params[0])} />
   )),
-  route('MonsterScreen', [int('moduleId')], (p, r) => <MonsterScreenWidget moduleId={paramOf<number>(p, r.params[0])} />),
+  route('WordReserviorScreen', [int('moduleId')], (p, r) => (
+    <WordReserviorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />
+  )),
+  route('WordToAudioConnectorScreen', [], () => <WordToAudioConnectorScreenWidget />),
+  route('WordToWordConnectorScreen', [int('moduleId')], (p, r) => (
+    <WordToWordConnectorScreenWidget moduleId={paramOf<number>(p, r.params[0])} />
+  )),
+  route('videoList', [text('type', 'plaster'), int('moduleId'), text('title', 'Plaster')], (p, r) => (
+    <VideoListWidget
+      type={paramOf<string>(p, r.params[0])}
+      moduleId={paramOf<number>(p, r.params[1])}
+      title={paramOf<string>(p, r.params[2])}
+    />
+  )),
+  route('MonsterScreen', [int('moduleId')], (p, r) => (
+    <MonsterScreenWidget moduleId={paramOf<number>(p, r.params[0])} />
+  )),
   route('ComingSoon', [], () => <ComingSoonWidget />),
   route('NoChat', [], () => <NoChatWidget />),
   route('ConnectScreen', [], () => <ConnectScreenWidget />),

@@ -20,7 +20,10 @@ export enum ParamType {
 }
 
 export class DateTimeRange {
-  constructor(readonly start: Date, readonly end: Date) {}
+  constructor(
+    readonly start: Date,
+    readonly end: Date,
+  ) {}
 }
 
 /** A colour as 0xAARRGGBB, with its CSS text form. */
@@ -128,7 +131,7 @@ export function serializeParam(param: unknown, paramType: ParamType): string | n
         return param.serialize();
       case ParamType.JSON: {
         const text = JSON.stringify(param);
-        if (text === undefined) throw new TypeError(`Converting object to an encodable object failed: ${String(param)}`);
+        if (text === undefined) throw new TypeError(`Converting object to an encodable object failed: ${typeof param}`);
         return text;
       }
       case ParamType.Struct:
@@ -255,7 +258,8 @@ function asDate(v: unknown): Date {
 }
 
 function typeError(v: unknown, wanted: string): TypeError {
-  const kind = v === null ? 'Null' : Array.isArray(v) ? 'List' : typeof v === 'object' ? (v as object).constructor.name : typeof v;
+  const kind =
+    v === null ? 'Null' : Array.isArray(v) ? 'List' : typeof v === 'object' ? (v as object).constructor.name : typeof v;
   return new TypeError(`type '${kind}' is not a subtype of type '${wanted}'`);
 }
 

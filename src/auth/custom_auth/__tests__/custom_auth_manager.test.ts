@@ -19,8 +19,18 @@ beforeEach(() => __store.clear());
 describe('start-up event', () => {
   it.each<[string, Record<string, string>, boolean, string | null]>([
     ['stored token, no expiry', { _auth_authentication_token_: 'tok', _auth_uid_: 'u9' }, true, 'u9'],
-    ['stored token, future expiry', { _auth_authentication_token_: 'tok', _auth_token_expiration_: String(Date.now() + 60_000) }, true, null],
-    ['stored token, past expiry', { _auth_authentication_token_: 'tok', _auth_token_expiration_: String(Date.now() - 60_000) }, false, null],
+    [
+      'stored token, future expiry',
+      { _auth_authentication_token_: 'tok', _auth_token_expiration_: String(Date.now() + 60_000) },
+      true,
+      null,
+    ],
+    [
+      'stored token, past expiry',
+      { _auth_authentication_token_: 'tok', _auth_token_expiration_: String(Date.now() - 60_000) },
+      false,
+      null,
+    ],
     ['no token', { _auth_uid_: 'u1', _auth_refresh_token_: 'r' }, false, 'u1'],
   ])('%s', async (_l, stored, loggedIn, uid) => {
     Object.entries(stored).forEach(([k, v]) => __store.set(k, v));
@@ -34,21 +44,22 @@ describe('start-up event', () => {
     expect(manager.authenticationToken).toBe(stored._auth_authentication_token_ ?? null);
   });
 
-  it.each([['not JSON', '{nope'], ['not a map', '[1,2]'], ['a field of the wrong kind', '{"uid":5}']])(
-    'emits nothing when the stored user data is %s, keeping the token read before',
-    async (_l, userData) => {
-      __store.set('_auth_authentication_token_', 'tok');
-      __store.set('_auth_user_data_', userData);
-      const manager = new CustomAuthManager();
-      const seen = eventsAfter();
-      await flush();
-      await manager.initialize();
-      await flush();
-      expect(seen).toEqual([]);
-      expect(manager.authenticationToken).toBe('tok');
-      expect(manager.userData).toBeNull();
-    },
-  );
+  it.each([
+    ['not JSON', '{nope'],
+    ['not a map', '[1,2]'],
+    ['a field of the wrong kind', '{"uid":5}'],
+  ])('emits nothing when the stored user data is %s, keeping the token read before', async (_l, userData) => {
+    __store.set('_auth_authentication_token_', 'tok');
+    __store.set('_auth_user_data_', userData);
+    const manager = new CustomAuthManager();
+    const seen = eventsAfter();
+    await flush();
+    await manager.initialize();
+    await flush();
+    expect(seen).toEqual([]);
+    expect(manager.authenticationToken).toBe('tok');
+    expect(manager.userData).toBeNull();
+  });
 
   it('restores a stored user record', async () => {
     __store.set('_auth_user_data_', '{"uid":"u1","display_name":"Nino"}');
@@ -60,7 +71,9 @@ describe('start-up event', () => {
 
 describe('signIn and signOut', () => {
   it('sign-in keeps only the token in the store and emits signed in after returning', async () => {
-    kAuthKeys.forEach((k) => __store.set(k, k === '_auth_token_expiration_' ? '1' : k === '_auth_user_data_' ? '{}' : 'old'));
+    kAuthKeys.forEach((k) =>
+      __store.set(k, k === '_auth_token_expiration_' ? '1' : k === '_auth_user_data_' ? '{}' : 'old'),
+    );
     const manager = new CustomAuthManager();
     await manager.initialize();
     await flush();

@@ -68,8 +68,14 @@ describe('a token the server no longer accepts', () => {
   });
 
   it.each([
-    ['a refused sign-in (no token sent)', () => LirenzaGroup.signInCall.call({ email: 'demo@lirenza.test', password: 'wrong' })],
-    ['a refusal of an older token than the one in use', () => LirenzaGroup.accountCall.call({ bearerAuth: 'older-token' })],
+    [
+      'a refused sign-in (no token sent)',
+      () => LirenzaGroup.signInCall.call({ email: 'demo@lirenza.test', password: 'wrong' }),
+    ],
+    [
+      'a refusal of an older token than the one in use',
+      () => LirenzaGroup.accountCall.call({ bearerAuth: 'older-token' }),
+    ],
   ])('leaves the session alone on %s', async (_name, request) => {
     const token = await api.token();
     await authManager.signIn(token);

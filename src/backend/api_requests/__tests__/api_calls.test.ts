@@ -327,7 +327,16 @@ const cases: Case[] = [
     null,
     null,
   ],
-  ['Fetch all modules', () => G.fetchAllModulesCall.call({ bearerAuth: 'tok' }), 'GET', '/v1/modules', 'Bearer tok', '', null, null],
+  [
+    'Fetch all modules',
+    () => G.fetchAllModulesCall.call({ bearerAuth: 'tok' }),
+    'GET',
+    '/v1/modules',
+    'Bearer tok',
+    '',
+    null,
+    null,
+  ],
   [
     'Retrieve module information',
     () => G.retrieveModuleInformationCall.call({ moduleId: 7, bearerAuth: 'tok' }),
@@ -484,7 +493,11 @@ describe('getters', () => {
     ['SignUpCall.message', G.signUpCall.message(answer), 'Wrong code'],
     ['EmailAddressVerificationCall.message', G.emailAddressVerificationCall.message(answer), 'Wrong code'],
     ['FetchAllModulesCall.modules', G.fetchAllModulesCall.modules(answer), answer.modules],
-    ['RetrieveConnectsNetworkCall.network (one object)', G.retrieveConnectsNetworkCall.network(answer), [answer.network]],
+    [
+      'RetrieveConnectsNetworkCall.network (one object)',
+      G.retrieveConnectsNetworkCall.network(answer),
+      [answer.network],
+    ],
     ['theoneLocked', G.retrieveModuleInformationCall.theoneLocked(answer), false],
     ['plasterLocked', G.retrieveModuleInformationCall.plasterLocked(answer), true],
     ['navigatorLocked', G.retrieveModuleInformationCall.navigatorLocked(answer), false],
@@ -494,7 +507,11 @@ describe('getters', () => {
     ['RetrieveModuleSessionCall.title', G.retrieveModuleSessionCall.title(answer), 'Monster'],
     ['RetrieveModuleSessionCall.description', G.retrieveModuleSessionCall.description(answer), 'Listen'],
     ['RetrieveModuleSessionCall.words', G.retrieveModuleSessionCall.words(answer), ['a', 'b']],
-    ['RetrieveModuleSessionCall.matches (one object)', G.retrieveModuleSessionCall.matches(answer), [{ aMatch: 'cat' }]],
+    [
+      'RetrieveModuleSessionCall.matches (one object)',
+      G.retrieveModuleSessionCall.matches(answer),
+      [{ aMatch: 'cat' }],
+    ],
   ])('%s', (_name, got, expected) => {
     expect(got).toEqual(expected);
   });
@@ -514,7 +531,9 @@ describe('getters', () => {
 
   it('fails with a type error on a field of another type', () => {
     expect(() => G.signInCall.authToken({ ctoken: 42 })).toThrow(TypeError);
-    expect(() => G.retrieveModuleInformationCall.theoneLocked({ module: { sessions: [{}, { locked: 'no' }] } })).toThrow(TypeError);
+    expect(() =>
+      G.retrieveModuleInformationCall.theoneLocked({ module: { sessions: [{}, { locked: 'no' }] } }),
+    ).toThrow(TypeError);
     expect(() => G.retrieveModuleSessionCall.words({ session: { content: { words: ['a', 3] } } })).toThrow(TypeError);
   });
 

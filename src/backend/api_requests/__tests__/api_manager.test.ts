@@ -18,7 +18,10 @@ beforeEach(() => {
 
 const api = ApiManager.instance;
 
-function post(bodyType: BodyType | undefined, extra: { headers?: Record<string, unknown>; params?: Record<string, unknown>; body?: string } = {}) {
+function post(
+  bodyType: BodyType | undefined,
+  extra: { headers?: Record<string, unknown>; params?: Record<string, unknown>; body?: string } = {},
+) {
   return api.makeApiCall({
     callName: 'test',
     apiUrl: `${server.base}/p`,
@@ -33,8 +36,20 @@ function post(bodyType: BodyType | undefined, extra: { headers?: Record<string, 
 describe('request bodies', () => {
   it.each([
     ['JSON without body or params', BodyType.JSON, {}, '{}', 'application/json; charset=utf-8'],
-    ['JSON body text, as given', BodyType.JSON, { body: '{"w": "ქართული"}' }, '{"w": "ქართული"}', 'application/json; charset=utf-8'],
-    ['JSON of the params when no text', BodyType.JSON, { params: { a: 1, b: 'x' } }, '{"a":1,"b":"x"}', 'application/json; charset=utf-8'],
+    [
+      'JSON body text, as given',
+      BodyType.JSON,
+      { body: '{"w": "ქართული"}' },
+      '{"w": "ქართული"}',
+      'application/json; charset=utf-8',
+    ],
+    [
+      'JSON of the params when no text',
+      BodyType.JSON,
+      { params: { a: 1, b: 'x' } },
+      '{"a":1,"b":"x"}',
+      'application/json; charset=utf-8',
+    ],
     ['TEXT of the params', BodyType.TEXT, { params: { a: [1] } }, '{"a":[1]}', 'text/plain; charset=utf-8'],
     ['TEXT body text', BodyType.TEXT, { body: 'plain words' }, 'plain words', 'text/plain; charset=utf-8'],
     [
@@ -144,7 +159,10 @@ describe('multipart', () => {
       callType: ApiCallType.POST,
       headers: { 'content-type': 'text/plain', Authorization: 'Bearer x' },
       params: {
-        files: [new QvUploadedFile({ name: 'a.JPG', bytes: photo }), new QvUploadedFile({ name: 'b.png', bytes: new Uint8Array([1, 2]) })],
+        files: [
+          new QvUploadedFile({ name: 'a.JPG', bytes: photo }),
+          new QvUploadedFile({ name: 'b.png', bytes: new Uint8Array([1, 2]) }),
+        ],
         note: 'ნოტა',
         single: new QvUploadedFile({ name: 'raw', bytes: new Uint8Array([9]) }),
         n: 3,
@@ -222,13 +240,23 @@ describe('answers', () => {
   it.each([
     ['charset utf-8 named', 'application/json; charset=utf-8', utf8, georgian],
     ['charset named in capitals and quotes', 'application/json; Charset="UTF-8"', utf8, georgian],
-    ['charset iso-8859-1 named', 'application/json; charset=iso-8859-1', Buffer.from('{"w":"caf\xe9"}', 'latin1'), { w: 'café' }],
+    [
+      'charset iso-8859-1 named',
+      'application/json; charset=iso-8859-1',
+      Buffer.from('{"w":"caf\xe9"}', 'latin1'),
+      { w: 'café' },
+    ],
     ['charset us-ascii named', 'text/plain; charset=us-ascii', Buffer.from('[1,"a"]'), [1, 'a']],
     // JSON must be UTF-8, so a JSON answer that names no charset is read as UTF-8.
     ['application/json without charset', 'application/json', utf8, georgian],
     ['a +json type without charset', 'application/problem+json', utf8, georgian],
     ['text/plain without charset, read as Latin-1', 'text/plain', utf8, { word: utf8.toString('latin1').slice(9, -2) }],
-    ['an unknown charset, read as Latin-1', 'application/json; charset=koi8-r', Buffer.from('{"w":"\xe9"}', 'latin1'), { w: 'é' }],
+    [
+      'an unknown charset, read as Latin-1',
+      'application/json; charset=koi8-r',
+      Buffer.from('{"w":"\xe9"}', 'latin1'),
+      { w: 'é' },
+    ],
   ])('decodes with %s', async (_name, contentType, body, expected) => {
     reply = () => ({ headers: { 'Content-Type': contentType }, body });
     const res = await post(BodyType.JSON);

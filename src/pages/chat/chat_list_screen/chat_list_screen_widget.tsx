@@ -22,7 +22,10 @@ export function ChatListScreenWidget() {
   return (
     <BarPageFrame model={model} onBarChange={redraw}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+        <Text
+          accessibilityRole="header"
+          style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}
+        >
           {t.getText('fl6o154n')}
         </Text>
       </View>

@@ -71,10 +71,18 @@ export function ChatScreenWidget() {
           <View style={styles.header} testID="chat-header">
             <View style={[styles.ring, { borderColor: theme.primary }]}>
               {photo ? (
-                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="" testID="chat-header-photo" />
+                <Image
+                  source={{ uri: photo }}
+                  style={styles.photo}
+                  contentFit="cover"
+                  accessibilityLabel=""
+                  testID="chat-header-photo"
+                />
               ) : null}
             </View>
-            <Text style={[qvFontStyle('Inter', 700), styles.name, { color: theme.primaryText }]}>{t.getText('so670hi2')}</Text>
+            <Text style={[qvFontStyle('Inter', 700), styles.name, { color: theme.primaryText }]}>
+              {t.getText('so670hi2')}
+            </Text>
           </View>
           <ScrollView contentContainerStyle={styles.bubbles}>
             {kBubbles.map(([side, message, time]) => (

@@ -7,7 +7,16 @@ const launch = () => ImagePicker.launchImageLibraryAsync as jest.Mock;
 export function nextPick(fileName: string, bytes: number[], mimeType = 'image/png'): void {
   launch().mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: `file:///gallery/${fileName}`, fileName, mimeType, width: 2, height: 2, file: new Blob([Uint8Array.from(bytes)]) }],
+    assets: [
+      {
+        uri: `file:///gallery/${fileName}`,
+        fileName,
+        mimeType,
+        width: 2,
+        height: 2,
+        file: new Blob([Uint8Array.from(bytes)]),
+      },
+    ],
   });
 }
 

@@ -57,7 +57,12 @@ export function ConnectScreenWidget() {
       navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
       bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
     >
-      <ConnectCardArea model={model} build={build} onRightSwipe={openRequest} onRetry={() => safeSetState()} />
+      <ConnectCardArea
+        model={model}
+        build={build}
+        onRightSwipe={(email, nickname) => void openRequest(email, nickname)}
+        onRetry={() => safeSetState()}
+      />
     </LearningPageFrame>
   );
 }

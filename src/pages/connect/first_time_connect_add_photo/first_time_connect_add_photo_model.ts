@@ -11,7 +11,7 @@ export const kPhotoSlotCount = 9;
 /** No name, no bytes: what a slot holds before a pick and after a removal. */
 export const emptyUploadedFile = () => new QvUploadedFile({ name: null, bytes: new Uint8Array(0) });
 
-const nine = <T,>(make: () => T): T[] => Array.from({ length: kPhotoSlotCount }, make);
+const nine = <T>(make: () => T): T[] => Array.from({ length: kPhotoSlotCount }, make);
 
 /** Slots are counted from 0 here; the page shows them as 1 to 9, left to right, top to bottom. */
 export class FirstTimeConnectAddPhotoModel extends QuorvelModel {

@@ -12,8 +12,9 @@ export function DobDateButton({ label, first, last, pickerTheme, onPicked }: Dob
   const open = () => {
     // Loaded on first use: the library looks its native module up as it loads, and every page
     // of the route table would otherwise need it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { DateTimePickerAndroid } = require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker');
+    const { DateTimePickerAndroid } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker');
     DateTimePickerAndroid.open({
       mode: 'date',
       value: last,

@@ -23,7 +23,10 @@ export function FirstTimeConnectEnterDOBWidget() {
   const theme = useQuorvelTheme();
   const safeSetState = useSafeSetState();
   const { first, last } = useMemo(() => dobBounds(), []);
-  const pickerTheme = wrapInMaterialDatePickerTheme(theme, TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 32, fontWeight: 600 }));
+  const pickerTheme = wrapInMaterialDatePickerTheme(
+    theme,
+    TextStyleHelper.override(theme.headlineLarge, 'Inter', { fontSize: 32, fontWeight: 600 }),
+  );
   const showAge = model.showAgeOnProfile ?? true;
 
   const next = () => {
@@ -44,7 +47,9 @@ export function FirstTimeConnectEnterDOBWidget() {
             pickerTheme={pickerTheme}
             onPicked={(date) => safeSetState(() => model.pickDate(date))}
           />
-          <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.secondaryText })}>{t.getText('0bl0sm30')}</Text>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.secondaryText })}>
+            {t.getText('0bl0sm30')}
+          </Text>
           <View style={styles.switchRow}>
             <Switch
               value={showAge}
@@ -56,7 +61,9 @@ export function FirstTimeConnectEnterDOBWidget() {
               thumbColor="#FFFFFF"
               style={styles.switch}
             />
-            <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText })}>{t.getText('b0grmrbn')}</Text>
+            <Text style={TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText })}>
+              {t.getText('b0grmrbn')}
+            </Text>
           </View>
         </View>
       </ScrollView>

@@ -51,7 +51,11 @@ export function FirstTimeConnectGendarWidget() {
                   width: Infinity,
                   height: 54,
                   color: chosen ? theme.primary : kUnchosenFill,
-                  textStyle: { ...qvFontStyle('Inter', 500), fontSize: 16, color: chosen ? theme.info : kUnchosenLabel },
+                  textStyle: {
+                    ...qvFontStyle('Inter', 500),
+                    fontSize: 16,
+                    color: chosen ? theme.info : kUnchosenLabel,
+                  },
                   elevation: 0,
                   borderRadius: 12,
                   borderSide: { color: 'transparent', width: 1 },
@@ -62,7 +66,10 @@ export function FirstTimeConnectGendarWidget() {
         </View>
       </ScrollView>
       <View style={styles.foot}>
-        {wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="NEXT" disabled={model.selectedGender === ''} action={next} />)}
+        {wrapWithModel(
+          model.primaryBtnModel,
+          <PrimaryBtnWidget text="NEXT" disabled={model.selectedGender === ''} action={next} />,
+        )}
       </View>
     </LearningPageFrame>
   );

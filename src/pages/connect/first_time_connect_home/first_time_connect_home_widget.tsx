@@ -21,8 +21,12 @@ export function FirstTimeConnectHomeWidget() {
       <ScrollView contentContainerStyle={styles.content}>
         <ConnectSetupHeading title={t.getText('8pc4vd2j')} subtitle={t.getText('o2jr9whe')} />
         <View style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}>
-          <Text style={[qvFontStyle('Inter', 600), styles.big, { color: theme.secondaryText }]}>{t.getText('2rbtk3fz')}</Text>
-          <Text style={[qvFontStyle('Inter', 700), styles.big, { color: theme.primaryText }]}>{t.getText('nhpnmh9g')}</Text>
+          <Text style={[qvFontStyle('Inter', 600), styles.big, { color: theme.secondaryText }]}>
+            {t.getText('2rbtk3fz')}
+          </Text>
+          <Text style={[qvFontStyle('Inter', 700), styles.big, { color: theme.primaryText }]}>
+            {t.getText('nhpnmh9g')}
+          </Text>
         </View>
         <View style={styles.action}>
           <WidePrimaryButton

@@ -10,7 +10,13 @@ import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import {
+  createModel,
+  useAfterFirstFrame,
+  useMounted,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quorvel/quorvel_model';
 import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getInterests, getJsonField } from '../../../quorvel/quorvel_util';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
@@ -105,7 +111,8 @@ export function FirstTimeConnectInterestWidget() {
   );
 
   const catalogueRows: string[][] = [];
-  for (let i = 0; i < model.interestCatalogue.length; i += kColumns) catalogueRows.push(model.interestCatalogue.slice(i, i + kColumns));
+  for (let i = 0; i < model.interestCatalogue.length; i += kColumns)
+    catalogueRows.push(model.interestCatalogue.slice(i, i + kColumns));
 
   const catalogueRow = ({ item, index: row }: { item: string[]; index: number }) => (
     <View style={styles.catalogueRow}>

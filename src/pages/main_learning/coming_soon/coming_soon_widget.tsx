@@ -22,7 +22,13 @@ export function ComingSoonWidget() {
       bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
     >
       <View style={styles.center}>
-        <Image source={kSoon} style={styles.picture} contentFit="contain" testID="coming-soon-image" accessibilityLabel="Coming soon" />
+        <Image
+          source={kSoon}
+          style={styles.picture}
+          contentFit="contain"
+          testID="coming-soon-image"
+          accessibilityLabel="Coming soon"
+        />
       </View>
     </LearningPageFrame>
   );

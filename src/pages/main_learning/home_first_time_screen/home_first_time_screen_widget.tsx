@@ -47,7 +47,15 @@ export function HomeFirstTimeScreenWidget() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16, paddingBottom: 28, gap: 24 },
-  ring: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, padding: 2, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    borderWidth: 2,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   portrait: { width: 54, height: 54, borderRadius: 27 },
   hero: { flex: 1, justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 24 },
   big: { fontSize: 40, lineHeight: 48 },

@@ -28,7 +28,9 @@ export class HomeScreenModel extends QuorvelModel {
       return;
     }
     // A successful answer without a module list shows none.
-    this.startedModuleList = moduleListItems(startedModules(LirenzaGroup.fetchAllModulesCall.modules(response.jsonBody)));
+    this.startedModuleList = moduleListItems(
+      startedModules(LirenzaGroup.fetchAllModulesCall.modules(response.jsonBody)),
+    );
   }
 
   /** Back to loading, for a retry. */

@@ -13,7 +13,13 @@ import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { ModuleList, pushModuleDetails, type ModuleListItem } from '../../../components/module_card_widget';
 import { UnlockedVideoWidget } from '../../../components/unlocked_video_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import {
+  createModel,
+  useAfterFirstFrame,
+  useMounted,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quorvel/quorvel_model';
 import { HomeScreenModel } from './home_screen_model';
 
 export { HomeScreenModel };
@@ -58,7 +64,14 @@ export function HomeScreenWidget() {
     >
       <View style={styles.greetingBox}>
         <HomeGreetingCard
-          picture={<CachedNetworkImage uri={appState.profilePhoto} style={styles.photo} testID="home-photo" accessibilityLabel="Profile photo" />}
+          picture={
+            <CachedNetworkImage
+              uri={appState.profilePhoto}
+              style={styles.photo}
+              testID="home-photo"
+              accessibilityLabel="Profile photo"
+            />
+          }
           welcome={t.getText('pk86069c')}
           name={appState.username}
           testID="home-greeting"
@@ -66,7 +79,12 @@ export function HomeScreenWidget() {
         />
       </View>
       {model.startedModuleList.length > 0 ? (
-        <ModuleList data={model.startedModuleList} renderItem={renderCard} contentContainerStyle={styles.listContent} testID="home-module-list" />
+        <ModuleList
+          data={model.startedModuleList}
+          renderItem={renderCard}
+          contentContainerStyle={styles.listContent}
+          testID="home-module-list"
+        />
       ) : null}
       {model.isLoading ? wrapWithModel(model.loadingComponentModel, <LoadingComponentWidget />) : null}
       {model.loadFailed ? <LoadFailedWidget onRetry={retry} testID="home-load-failed" /> : null}

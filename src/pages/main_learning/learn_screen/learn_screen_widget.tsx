@@ -8,7 +8,12 @@ import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navb
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
-import { ModuleCardWidget, ModuleList, moduleListItems, type ModuleListItem } from '../../../components/module_card_widget';
+import {
+  ModuleCardWidget,
+  ModuleList,
+  moduleListItems,
+  type ModuleListItem,
+} from '../../../components/module_card_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -32,7 +37,9 @@ export function LearnScreenWidget() {
       bottomBar={wrapWithModel(model.customBottomNavbarModel, <CustomBottomNavbarWidget />)}
     >
       <View style={styles.header}>
-        <Text style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>{t.getText('gk7r9bq7')}</Text>
+        <Text style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+          {t.getText('gk7r9bq7')}
+        </Text>
         <Text style={[theme.labelMedium, styles.subheading]}>{t.getText('x4t51yxs')}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
@@ -86,7 +93,12 @@ function LearnModuleList({ build }: { build: object }) {
   // A successful answer without modules is an empty list.
   const modules = moduleListItems(LirenzaGroup.fetchAllModulesCall.modules(answer.jsonBody));
   return (
-    <ModuleList data={modules} renderItem={renderCard} contentContainerStyle={styles.listContent} testID="learn-module-list" />
+    <ModuleList
+      data={modules}
+      renderItem={renderCard}
+      contentContainerStyle={styles.listContent}
+      testID="learn-module-list"
+    />
   );
 }
 

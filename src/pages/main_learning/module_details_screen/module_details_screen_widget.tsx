@@ -7,7 +7,10 @@ import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navb
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
-import { LockedLearningComponentModel, LockedLearningComponentWidget } from '../../../components/locked_learning_component_widget';
+import {
+  LockedLearningComponentModel,
+  LockedLearningComponentWidget,
+} from '../../../components/locked_learning_component_widget';
 import { WordReserviorWidget } from '../../../components/word_reservior_widget';
 import { Config } from '../../../config';
 import { useQvAppState } from '../../../app_state';
@@ -15,7 +18,13 @@ import { answerText } from '../../../quorvel/answer_text';
 import { closeOwnPage, pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
-import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import {
+  createModel,
+  useAfterFirstFrame,
+  useMounted,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quorvel/quorvel_model';
 import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getJsonField } from '../../../quorvel/quorvel_util';
 import { showSnackBar } from '../../../quorvel/snack_bar';
@@ -64,12 +73,60 @@ interface TileDef {
 }
 
 const kTiles: readonly TileDef[] = [
-  { key: 'theone', title: 'The One', description: 'Learn new words from conversations.', icon: 'theone.png', color: 'lilac', lock: 'isTheOneLocked', model: (m) => m.lockedLearningComponentModel1 },
-  { key: 'plaster', title: 'Plaster', description: 'Learn new words from a narration.', icon: 'plaster.png', color: 'primary', lock: 'isPlasterLocked', model: (m) => m.lockedLearningComponentModel2 },
-  { key: 'navigator', title: 'Navigator', description: 'New words with new scene.', icon: 'navigator.png', color: 'primary', lock: 'isNavigatorLocked', model: (m) => m.lockedLearningComponentModel3 },
-  { key: 'connector', title: 'Connector', description: 'Match words correctly to learn', icon: 'connector.png', color: 'lilac', lock: 'isConnectorLocked', model: (m) => m.lockedLearningComponentModel4 },
-  { key: 'shuffler', title: 'Shuffler', description: 'Identify the words correctly to improve.', icon: 'shuffler.png', color: 'lilac', lock: 'isShufflerLocked', model: (m) => m.lockedLearningComponentModel5 },
-  { key: 'monster', title: 'Monster', description: 'Test yourelf to learn more.', icon: 'monster.png', color: 'primary', lock: 'isMonsterLocked', model: (m) => m.lockedLearningComponentModel6 },
+  {
+    key: 'theone',
+    title: 'The One',
+    description: 'Learn new words from conversations.',
+    icon: 'theone.png',
+    color: 'lilac',
+    lock: 'isTheOneLocked',
+    model: (m) => m.lockedLearningComponentModel1,
+  },
+  {
+    key: 'plaster',
+    title: 'Plaster',
+    description: 'Learn new words from a narration.',
+    icon: 'plaster.png',
+    color: 'primary',
+    lock: 'isPlasterLocked',
+    model: (m) => m.lockedLearningComponentModel2,
+  },
+  {
+    key: 'navigator',
+    title: 'Navigator',
+    description: 'New words with new scene.',
+    icon: 'navigator.png',
+    color: 'primary',
+    lock: 'isNavigatorLocked',
+    model: (m) => m.lockedLearningComponentModel3,
+  },
+  {
+    key: 'connector',
+    title: 'Connector',
+    description: 'Match words correctly to learn',
+    icon: 'connector.png',
+    color: 'lilac',
+    lock: 'isConnectorLocked',
+    model: (m) => m.lockedLearningComponentModel4,
+  },
+  {
+    key: 'shuffler',
+    title: 'Shuffler',
+    description: 'Identify the words correctly to improve.',
+    icon: 'shuffler.png',
+    color: 'lilac',
+    lock: 'isShufflerLocked',
+    model: (m) => m.lockedLearningComponentModel5,
+  },
+  {
+    key: 'monster',
+    title: 'Monster',
+    description: 'Test yourelf to learn more.',
+    icon: 'monster.png',
+    color: 'primary',
+    lock: 'isMonsterLocked',
+    model: (m) => m.lockedLearningComponentModel6,
+  },
 ];
 
 /** The hub of one module: its six session tiles, locked as the server says, and the word reservoir. */
@@ -133,8 +190,14 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
           moduleId: idParam(),
           map: serializeParam(getJsonField(body, '$.session.content.map'), ParamType.JSON),
           src: serializeParam(answerText(body, '$.session.content.src'), ParamType.String),
-          title: serializeParam(optionalText(() => call.title(body)), ParamType.String),
-          description: serializeParam(optionalText(() => call.description(body)), ParamType.String),
+          title: serializeParam(
+            optionalText(() => call.title(body)),
+            ParamType.String,
+          ),
+          description: serializeParam(
+            optionalText(() => call.description(body)),
+            ParamType.String,
+          ),
         }),
       );
     },
@@ -213,7 +276,10 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
           >
             {wrapWithModel(
               model.wordReserviorModel,
-              <WordReserviorWidget title="Word Reservior" description="All the words to learn in this chapter are here." />,
+              <WordReserviorWidget
+                title="Word Reservior"
+                description="All the words to learn in this chapter are here."
+              />,
             )}
           </Pressable>
         </ScrollView>

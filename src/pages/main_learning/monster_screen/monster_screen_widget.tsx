@@ -45,9 +45,10 @@ function MonsterOptionTile({
   const mounted = useMounted();
   return (
     <Pressable
-      onPress={async () => {
-        await speakAloud(value);
-        if (mounted()) onPicked(value);
+      onPress={() => {
+        void speakAloud(value).then(() => {
+          if (mounted()) onPicked(value);
+        });
       }}
       accessibilityRole="button"
       accessibilityLabel={`Sound ${index + 1}`}
@@ -115,7 +116,11 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
                   </Text>
                 </View>
                 <View style={styles.card}>
-                  <View style={[styles.speaker, styles.start]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                  <View
+                    style={[styles.speaker, styles.start]}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                  >
                     <FontAwesome name="volume-up" size={24} color={theme.secondaryText} />
                   </View>
                   <View style={styles.tiles}>

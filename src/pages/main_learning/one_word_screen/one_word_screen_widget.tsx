@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { mediaAddress, SessionHeading, SessionPageFrame, useRecordProgress } from '../../../components/session_page_parts';
+import {
+  mediaAddress,
+  SessionHeading,
+  SessionPageFrame,
+  useRecordProgress,
+} from '../../../components/session_page_parts';
 import { SessionEmptyState } from '../../../components/quiz_page';
 import { VideoPlayerScreen, type Transcript } from '../../../custom_code/widgets/video_player_screen';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -59,7 +64,9 @@ export function OneWordScreenWidget({ moduleId = null, map, src }: OneWordScreen
         ) : (
           <SessionEmptyState message={texts.noVideo} testID="lesson-no-video" />
         )}
-        {address && !transcript ? <SessionEmptyState message={texts.noTranscript} testID="lesson-no-transcript" /> : null}
+        {address && !transcript ? (
+          <SessionEmptyState message={texts.noTranscript} testID="lesson-no-transcript" />
+        ) : null}
       </ScrollView>
     </SessionPageFrame>
   );

@@ -43,11 +43,16 @@ export function PlasterScreenWidget({ src, word, traslation, title }: PlasterScr
   return (
     <SessionPageFrame
       navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
-      header={<SessionHeading title={title ?? 'Plaster'} heading={t.getText('u0vnwy7c')} hint={t.getText('e34wvjkp')} />}
+      header={
+        <SessionHeading title={title ?? 'Plaster'} heading={t.getText('u0vnwy7c')} hint={t.getText('e34wvjkp')} />
+      }
       footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Done" action={() => safePop()} />)}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.videoBox, { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate }]} testID="clip-box">
+        <View
+          style={[styles.videoBox, { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate }]}
+          testID="clip-box"
+        >
           {address ? (
             <QuorvelVideoPlayer path={address} videoType={VideoType.network} width={Infinity} />
           ) : (

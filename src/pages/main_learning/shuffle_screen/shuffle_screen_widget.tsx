@@ -33,7 +33,16 @@ const buildAnimations = () => ({
     trigger: AnimationTrigger.onActionTrigger,
     applyInitialState: true,
     effects: [
-      { type: 'flip', delay: 0, duration: 500, curve: 'easeInOut', begin: 40.0, end: 2.0, perspective: 1.0, direction: 'vertical' },
+      {
+        type: 'flip',
+        delay: 0,
+        duration: 500,
+        curve: 'easeInOut',
+        begin: 40.0,
+        end: 2.0,
+        perspective: 1.0,
+        direction: 'vertical',
+      },
     ],
   }),
 });

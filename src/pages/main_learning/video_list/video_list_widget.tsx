@@ -8,14 +8,25 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { moduleIdText, SessionHeading, SessionPageFrame, useRecordProgress } from '../../../components/session_page_parts';
+import {
+  moduleIdText,
+  SessionHeading,
+  SessionPageFrame,
+  useRecordProgress,
+} from '../../../components/session_page_parts';
 import { speakAloud } from '../../../custom_code/actions/read_text';
 import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
-import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import {
+  createModel,
+  useAfterFirstFrame,
+  useMounted,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { VideoListModel } from './video_list_model';
 

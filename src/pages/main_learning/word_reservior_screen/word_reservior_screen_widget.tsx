@@ -13,7 +13,13 @@ import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { closeOwnPage } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import {
+  createModel,
+  useAfterFirstFrame,
+  useMounted,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { showSnackBar } from '../../../quorvel/snack_bar';
@@ -64,9 +70,7 @@ export function WordReserviorScreenWidget({ moduleId = null }: WordReserviorScre
       <View style={styles.tab}>
         <QvButtonWidget
           text={label}
-          onPressed={() =>
-safeSetState(() => model.selectTab(tab))
-          }
+          onPressed={() => safeSetState(() => model.selectTab(tab))}
           options={{
             width: Infinity,
             height: 44,

@@ -49,13 +49,18 @@ export function WordToAudioConnectorScreenWidget() {
             const [buttonModel, waveModel] = model.row(i + 1);
             return (
               <View key={i} style={styles.row}>
-                {wrapWithModel(buttonModel, <ConnectorButtonWidget text={row.word} action={nothing} disabled={false} color="#FFFFFF" />)}
+                {wrapWithModel(
+                  buttonModel,
+                  <ConnectorButtonWidget text={row.word} action={nothing} disabled={false} color="#FFFFFF" />,
+                )}
                 {wrapWithModel(waveModel, <WaveWidget text={row.sound} testID={`wave-${i}`} />)}
               </View>
             );
           })}
         </View>
-        <View style={styles.foot}>{wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Check" action={nothing} />)}</View>
+        <View style={styles.foot}>
+          {wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Check" action={nothing} />)}
+        </View>
       </View>
     </LearningPageFrame>
   );

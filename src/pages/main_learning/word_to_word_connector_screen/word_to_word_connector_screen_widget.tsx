@@ -102,7 +102,11 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
             renderItem={({ item: i }) => (
               <View style={styles.row}>
                 {i < words.length ? leftButton(words[i], i) : <View style={{ width: width * 0.47 }} />}
-                {i < model.matchItems.length ? rightButton(model.matchItems[i], i) : <View style={{ width: width * 0.47 }} />}
+                {i < model.matchItems.length ? (
+                  rightButton(model.matchItems[i], i)
+                ) : (
+                  <View style={{ width: width * 0.47 }} />
+                )}
               </View>
             )}
             testID="connector-columns"

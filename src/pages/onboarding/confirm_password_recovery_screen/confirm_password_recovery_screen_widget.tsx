@@ -17,11 +17,19 @@ export function ConfirmPasswordRecoveryScreenWidget() {
   return (
     <AuthPageFrame
       unfocusNode={model.unfocusNode}
-      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Verify" action={() => pushNamed('NewPasswordScreen')} />)}
+      footer={wrapWithModel(
+        model.primaryBtnModel,
+        <PrimaryBtnWidget text="Verify" action={() => pushNamed('NewPasswordScreen')} />,
+      )}
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('i1a6veio')} sentence={t.getText('zv9o9a79')} />
-      <AuthPinCodeField controller={model.pinCodeController} onChanged={() => safeSetState()} animated testID="recovery-code" />
+      <AuthPinCodeField
+        controller={model.pinCodeController}
+        onChanged={() => safeSetState()}
+        animated
+        testID="recovery-code"
+      />
     </AuthPageFrame>
   );
 }

@@ -76,7 +76,11 @@ export function CreateAccountWidget() {
   // The tap area around the disabled button: the same sign-up without the terms answer.
   const signUpOuter = async () => {
     const sent = texts();
-    const response = await LirenzaGroup.signUpCall.call({ nickname: sent.name, email: sent.email, password: sent.password });
+    const response = await LirenzaGroup.signUpCall.call({
+      nickname: sent.name,
+      email: sent.email,
+      password: sent.password,
+    });
     if (!mounted()) return;
     model.setSignUpOuterResponse(response);
     if (response?.succeeded ?? true) {
@@ -145,12 +149,17 @@ export function CreateAccountWidget() {
         <View
           style={[
             styles.box,
-            { borderColor: ticked ? theme.primary : theme.secondaryText, backgroundColor: ticked ? theme.primary : 'transparent' },
+            {
+              borderColor: ticked ? theme.primary : theme.secondaryText,
+              backgroundColor: ticked ? theme.primary : 'transparent',
+            },
           ]}
         >
           {ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
         </View>
-        <Text style={[TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }), styles.termsText]}>
+        <Text
+          style={[TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }), styles.termsText]}
+        >
           {t.getText('2z0oh8ny')}
         </Text>
       </Pressable>

@@ -56,7 +56,11 @@ export function EmailVerificationWidget({ email = null }: EmailVerificationWidge
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('z7kkuz3n')} sentence={t.getText('kt7xx2cf')} />
-      <AuthPinCodeField controller={model.pinCodeController} onChanged={() => safeSetState()} testID="verification-code" />
+      <AuthPinCodeField
+        controller={model.pinCodeController}
+        onChanged={() => safeSetState()}
+        testID="verification-code"
+      />
     </AuthPageFrame>
   );
 }

@@ -2,7 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useQvAppState } from '../../../app_state';
 import { authManager, currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
-import { accountValues, kAccountUnavailable, kServerUnreachable, signInOutcome } from '../../../auth/custom_auth/sign_in_answer';
+import {
+  accountValues,
+  kAccountUnavailable,
+  kServerUnreachable,
+  signInOutcome,
+} from '../../../auth/custom_auth/sign_in_answer';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import { CredentialFields } from '../../../components/auth_form_parts';
@@ -76,7 +81,12 @@ export function LoginScreenWidget() {
         // (A refused token has ended the session already.)
         await authManager.signOut();
         if (!mounted()) return;
-        showSignInFailure(theme, accountResponse.statusCode < 0 || accountResponse.statusCode >= 500 ? kServerUnreachable : kAccountUnavailable);
+        showSignInFailure(
+          theme,
+          accountResponse.statusCode < 0 || accountResponse.statusCode >= 500
+            ? kServerUnreachable
+            : kAccountUnavailable,
+        );
       }
     } else if (outcome.kind === 'verify') {
       const resendResponse = await LirenzaGroup.resendVerificationEmailCall.call({
@@ -122,7 +132,9 @@ export function LoginScreenWidget() {
             >
               <Text style={linkStyle}>{t.getText('iyh2bqb7')}</Text>
             </Pressable>
-            <Text style={[qvFontStyle('Inter', 400), styles.or, { color: theme.secondaryText }]}>{t.getText('ftfl9cav')}</Text>
+            <Text style={[qvFontStyle('Inter', 400), styles.or, { color: theme.secondaryText }]}>
+              {t.getText('ftfl9cav')}
+            </Text>
             {wrapWithModel(
               model.btnOutlinedModel,
               <BtnOutlinedWidget text="Create account" action={() => pushNamed('CreateAccount')} />,

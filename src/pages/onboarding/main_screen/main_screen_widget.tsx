@@ -22,7 +22,10 @@ export function MainScreenWidget() {
   return (
     <UnfocusArea
       onUnfocus={() => model.unfocusNode.requestFocus()}
-      style={[styles.page, { backgroundColor: theme.primaryBackground, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        styles.page,
+        { backgroundColor: theme.primaryBackground, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
     >
       <View style={styles.logoBox}>
         <Image
@@ -35,8 +38,14 @@ export function MainScreenWidget() {
         />
       </View>
       <View style={styles.buttons}>
-        {wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Log in   " action={() => pushNamed('LoginScreen')} />)}
-        {wrapWithModel(model.btnOutlinedModel, <BtnOutlinedWidget text="Create account " action={() => pushNamed('CreateAccount')} />)}
+        {wrapWithModel(
+          model.primaryBtnModel,
+          <PrimaryBtnWidget text="Log in   " action={() => pushNamed('LoginScreen')} />,
+        )}
+        {wrapWithModel(
+          model.btnOutlinedModel,
+          <BtnOutlinedWidget text="Create account " action={() => pushNamed('CreateAccount')} />,
+        )}
       </View>
     </UnfocusArea>
   );

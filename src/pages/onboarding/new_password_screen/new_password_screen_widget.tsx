@@ -19,7 +19,10 @@ export function NewPasswordScreenWidget() {
   return (
     <AuthPageFrame
       unfocusNode={model.unfocusNode}
-      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Save" action={() => pushNamed('LoginScreen')} />)}
+      footer={wrapWithModel(
+        model.primaryBtnModel,
+        <PrimaryBtnWidget text="Save" action={() => pushNamed('LoginScreen')} />,
+      )}
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('kafvm8f6')} sentence={t.getText('zmop4lpy')} />

@@ -12,7 +12,9 @@ const kNativeLanguage = 'Georgian';
 /** The first onboarding step: the language the learner speaks. */
 export function OnboardingLanguageYouSpeakWidget() {
   const model = createModel(OnboardingLanguageYouSpeakModel, () => new OnboardingLanguageYouSpeakModel());
-  const { next, safeSetState } = useLanguageStep(model, 'OnboardingLanguageToLearn', () => ({ native: kNativeLanguage }));
+  const { next, safeSetState } = useLanguageStep(model, 'OnboardingLanguageToLearn', () => ({
+    native: kNativeLanguage,
+  }));
   const t = useQvLocalizations();
 
   return (

@@ -27,7 +27,9 @@ export function PasswordRecoveryScreenWidget() {
 
   const requestLink = async () => {
     // Sent exactly as typed: the server judges the address.
-    const response = await LirenzaGroup.requestAResetPasswordLinkCall.call({ email: model.emailController?.text ?? '' });
+    const response = await LirenzaGroup.requestAResetPasswordLinkCall.call({
+      email: model.emailController?.text ?? '',
+    });
     if (!mounted()) return;
     model.setResetLinkResponse(response);
     if (response?.succeeded ?? true) {
@@ -45,7 +47,10 @@ export function PasswordRecoveryScreenWidget() {
   return (
     <AuthPageFrame
       unfocusNode={model.unfocusNode}
-      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Send recovery code " action={requestLink} />)}
+      footer={wrapWithModel(
+        model.primaryBtnModel,
+        <PrimaryBtnWidget text="Send recovery code " action={requestLink} />,
+      )}
     >
       <AuthBackButton />
       <AuthHeading title={t.getText('0vdfiedv')} sentence={t.getText('oipb6qzg')} />

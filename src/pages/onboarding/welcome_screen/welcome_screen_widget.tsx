@@ -22,7 +22,10 @@ export function WelcomeScreenWidget() {
   return (
     <AuthPageFrame
       unfocusNode={model.unfocusNode}
-      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Get Started" action={() => pushNamed('HomeFirstTimeScreen')} />)}
+      footer={wrapWithModel(
+        model.primaryBtnModel,
+        <PrimaryBtnWidget text="Get Started" action={() => pushNamed('HomeFirstTimeScreen')} />,
+      )}
     >
       <View style={styles.center}>
         <Text style={[large, styles.line]}>{t.getText('495klpo5')}</Text>
@@ -32,7 +35,12 @@ export function WelcomeScreenWidget() {
         <Text style={[large, styles.line]} testID="welcome-username">
           {appState.username}
         </Text>
-        <Text style={[TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.secondaryText, lineHeight: 1.45 }), styles.line]}>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyLarge, 'Inter', { color: theme.secondaryText, lineHeight: 1.45 }),
+            styles.line,
+          ]}
+        >
           {t.getText('pyjbw005')}
         </Text>
       </View>

@@ -15,7 +15,9 @@ export class ProfileSettingsScreenModel extends BarPageModel {
   uploadedLocalFile: QvUploadedFile | null = null;
 
   /** The fields' controllers and nodes, made when the model has none; the name starts as `username`. */
-  ensureFields(username: string): Record<ProfileField, { controller: QvTextEditingController; focusNode: QvFocusNode }> {
+  ensureFields(
+    username: string,
+  ): Record<ProfileField, { controller: QvTextEditingController; focusNode: QvFocusNode }> {
     this.nameController ??= new QvTextEditingController(username);
     this.nameFocusNode ??= new QvFocusNode();
     this.emailController ??= new QvTextEditingController();

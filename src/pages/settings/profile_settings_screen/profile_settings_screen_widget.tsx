@@ -48,14 +48,23 @@ export function ProfileSettingsScreenWidget() {
   return (
     <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+        <Text
+          accessibilityRole="header"
+          style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}
+        >
           {t.getText('fnbvobxk')}
         </Text>
         <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
         <View style={styles.photoBox}>
           <View style={[styles.circle, { borderColor: theme.primary }]} testID="profile-photo-circle">
             {photo ? (
-              <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="Profile photo" testID="profile-photo" />
+              <Image
+                source={{ uri: photo }}
+                style={styles.photo}
+                contentFit="cover"
+                accessibilityLabel="Profile photo"
+                testID="profile-photo"
+              />
             ) : null}
           </View>
           <Pressable
@@ -70,7 +79,9 @@ export function ProfileSettingsScreenWidget() {
             </View>
           </Pressable>
         </View>
-        <Text style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>{t.getText('8jny647u')}</Text>
+        <Text style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>
+          {t.getText('8jny647u')}
+        </Text>
         {kFields.map(({ field, label, testID }) => (
           <PlainTextField
             key={field}
@@ -113,7 +124,23 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   // The badge is small; its tap box is not.
-  badgeTap: { position: 'absolute', right: -6, bottom: -6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF' },
+  badgeTap: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   section: { fontSize: 16, marginTop: 4 },
 });

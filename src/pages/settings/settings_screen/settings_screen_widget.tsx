@@ -28,12 +28,21 @@ export function SettingsScreenWidget() {
   return (
     <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+        <Text
+          accessibilityRole="header"
+          style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}
+        >
           {t.getText('21m34qti')}
         </Text>
         <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
         <SettingsCard>
-          <SettingsRow icon="person" text={t.getText('ba5lqpxp')} chevron onPress={() => pushNamed('ProfileSettingsScreen')} testID="settings-profile" />
+          <SettingsRow
+            icon="person"
+            text={t.getText('ba5lqpxp')}
+            chevron
+            onPress={() => pushNamed('ProfileSettingsScreen')}
+            testID="settings-profile"
+          />
         </SettingsCard>
         <SettingsCard>
           <SettingsSwitchRow
@@ -58,7 +67,12 @@ export function SettingsScreenWidget() {
           <SettingsRow icon="help-outline" text={t.getText('7iuvc0l0')} chevron testID="settings-about-app" />
         </SettingsCard>
         <SettingsCard>
-          <SettingsRow icon="logout" text={t.getText('wtz4wh77')} onPress={() => void signOut()} testID="settings-logout" />
+          <SettingsRow
+            icon="logout"
+            text={t.getText('wtz4wh77')}
+            onPress={() => void signOut()}
+            testID="settings-logout"
+          />
         </SettingsCard>
       </ScrollView>
     </BarPageFrame>

@@ -24,7 +24,10 @@ export function StatisticsScreenWidget() {
     <BarPageFrame model={model}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.titles}>
-          <Text accessibilityRole="header" style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}>
+          <Text
+            accessibilityRole="header"
+            style={[qvFontStyle('Inter', 700), styles.heading, { color: theme.primaryText }]}
+          >
             {t.getText('mxxzb88c')}
           </Text>
           <Text style={[theme.labelMedium, styles.sub]}>{t.getText('p7ffygyx')}</Text>
@@ -33,11 +36,16 @@ export function StatisticsScreenWidget() {
         <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]} testID="statistics-card">
           <Image source={kPortrait} style={styles.portrait} contentFit="cover" accessibilityLabel="" />
           <View style={styles.cardText}>
-            <Text style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]}>{t.getText('ppgur3ux')}</Text>
+            <Text style={[qvFontStyle('Inter', 600), styles.name, { color: theme.primaryText }]}>
+              {t.getText('ppgur3ux')}
+            </Text>
             <Text style={theme.labelMedium}>{t.getText('rq7y235c')}</Text>
           </View>
         </View>
-        <Text accessibilityRole="header" style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>
+        <Text
+          accessibilityRole="header"
+          style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}
+        >
           {t.getText('i6sfzb77')}
         </Text>
         {divider}

@@ -9,7 +9,13 @@ describe('a parameter read from a link', () => {
     ['repeated integer key: the first value, as a number', { moduleId: ['8', '9'] }, 'moduleId', ParamType.int, 8],
     ['repeated key whose first value is not a number', { moduleId: ['x', '9'] }, 'moduleId', ParamType.int, null],
     ['repeated text key', { email: ['a@b.c', 'd@e.f'] }, 'email', ParamType.String, 'a@b.c'],
-    ['repeated JSON key: the first value decoded, not the list', { map: ['{"a":1}', '{"b":2}'] }, 'map', ParamType.JSON, { a: 1 }],
+    [
+      'repeated JSON key: the first value decoded, not the list',
+      { map: ['{"a":1}', '{"b":2}'] },
+      'map',
+      ParamType.JSON,
+      { a: 1 },
+    ],
     ['repeated key with no text in it', { moduleId: [] }, 'moduleId', ParamType.int, null],
     ['single value', { moduleId: '12' }, 'moduleId', ParamType.int, 12],
     ['inherited name that no link set', {}, 'toString', ParamType.String, null],
@@ -20,7 +26,10 @@ describe('a parameter read from a link', () => {
 });
 
 describe('links taken apart by the router', () => {
-  const config = { initialRouteName: '_initialize', screens: { _initialize: '', ModuleDetailsScreen: 'moduleDetailsScreen', __error: '*' } };
+  const config = {
+    initialRouteName: '_initialize',
+    screens: { _initialize: '', ModuleDetailsScreen: 'moduleDetailsScreen', __error: '*' },
+  };
 
   it.each([
     ['//x', '/x'],
@@ -32,10 +41,12 @@ describe('links taken apart by the router', () => {
   });
 
   it('drops inherited names and keeps one value per key', () => {
-    expect(sanitizeLinkParams({ toString: '1', valueOf: '2', constructor: 'x', moduleId: ['8', '9'], q: 'y' })).toEqual({
-      moduleId: '8',
-      q: 'y',
-    });
+    expect(sanitizeLinkParams({ toString: '1', valueOf: '2', constructor: 'x', moduleId: ['8', '9'], q: 'y' })).toEqual(
+      {
+        moduleId: '8',
+        q: 'y',
+      },
+    );
   });
 
   it('gives the page one value and no inherited names', () => {

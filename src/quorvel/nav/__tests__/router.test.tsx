@@ -16,22 +16,46 @@ beforeAll(async () => {
 });
 
 const kPaths: Record<string, string> = {
-  _initialize: '/', MainScreen: '/mainScreen', OnboardingNickName: '/onboardingNickName',
-  OnboardingLanguageToLearn: '/onboardingLanguageToLearn', OnboardingLanguageYouSpeak: '/onboardingLanguageYouSpeak',
-  CreateAccount: '/createAccount', EmailVerification: '/emailVerification', WelcomeScreen: '/welcomeScreen',
-  LoginScreen: '/loginScreen', First_time_Connect_home: '/firstTimeConnectHome',
-  PasswordRecoveryScreen: '/passwordRecoveryScreen', ConfirmPasswordRecoveryScreen: '/confirmPasswordRecoveryScreen',
-  NewPasswordScreen: '/newPasswordScreen', First_time_Connect_AddPhoto: '/firstTimeConnectAddPhoto',
-  First_time_Connect_EnterDOB: '/firstTimeConnectEnterDOB', First_time_Connect_Gendar: '/firstTimeConnectGendar',
-  First_time_Connect_Interest: '/firstTimeConnectInterest', ConnectProfile: '/connectProfile',
-  ConnectRequest: '/connectRequest', ChatScreen: '/chatScreen', ChatListScreen: '/chatListScreen',
-  SettingsScreen: '/settingsScreen', StatisticsScreen: '/statisticsScreen', ModuleDetailsScreen: '/moduleDetailsScreen',
-  HomeFirstTimeScreen: '/homeFirstTimeScreen', HomeScreen: '/homeScreen', LearnScreen: '/learnScreen',
-  NavigatorScreen: '/navigatorScreen', OneWordScreen: '/oneWordScreen', PlasterScreen: '/plasterScreen',
-  ShuffleScreen: '/shuffleScreen', WordReserviorScreen: '/wordReserviorScreen',
-  WordToAudioConnectorScreen: '/wordToAudioConnectorScreen', WordToWordConnectorScreen: '/wordToWordConnectorScreen',
-  videoList: '/videoList', MonsterScreen: '/monsterScreen', ComingSoon: '/comingSoon', NoChat: '/noChat',
-  ConnectScreen: '/connectScreen', ProfileSettingsScreen: '/profileSettingsScreen',
+  _initialize: '/',
+  MainScreen: '/mainScreen',
+  OnboardingNickName: '/onboardingNickName',
+  OnboardingLanguageToLearn: '/onboardingLanguageToLearn',
+  OnboardingLanguageYouSpeak: '/onboardingLanguageYouSpeak',
+  CreateAccount: '/createAccount',
+  EmailVerification: '/emailVerification',
+  WelcomeScreen: '/welcomeScreen',
+  LoginScreen: '/loginScreen',
+  First_time_Connect_home: '/firstTimeConnectHome',
+  PasswordRecoveryScreen: '/passwordRecoveryScreen',
+  ConfirmPasswordRecoveryScreen: '/confirmPasswordRecoveryScreen',
+  NewPasswordScreen: '/newPasswordScreen',
+  First_time_Connect_AddPhoto: '/firstTimeConnectAddPhoto',
+  First_time_Connect_EnterDOB: '/firstTimeConnectEnterDOB',
+  First_time_Connect_Gendar: '/firstTimeConnectGendar',
+  First_time_Connect_Interest: '/firstTimeConnectInterest',
+  ConnectProfile: '/connectProfile',
+  ConnectRequest: '/connectRequest',
+  ChatScreen: '/chatScreen',
+  ChatListScreen: '/chatListScreen',
+  SettingsScreen: '/settingsScreen',
+  StatisticsScreen: '/statisticsScreen',
+  ModuleDetailsScreen: '/moduleDetailsScreen',
+  HomeFirstTimeScreen: '/homeFirstTimeScreen',
+  HomeScreen: '/homeScreen',
+  LearnScreen: '/learnScreen',
+  NavigatorScreen: '/navigatorScreen',
+  OneWordScreen: '/oneWordScreen',
+  PlasterScreen: '/plasterScreen',
+  ShuffleScreen: '/shuffleScreen',
+  WordReserviorScreen: '/wordReserviorScreen',
+  WordToAudioConnectorScreen: '/wordToAudioConnectorScreen',
+  WordToWordConnectorScreen: '/wordToWordConnectorScreen',
+  videoList: '/videoList',
+  MonsterScreen: '/monsterScreen',
+  ComingSoon: '/comingSoon',
+  NoChat: '/noChat',
+  ConnectScreen: '/connectScreen',
+  ProfileSettingsScreen: '/profileSettingsScreen',
 };
 
 it('holds the 40 routes with their paths, in order', () => {
@@ -124,7 +148,9 @@ describe('navigation helpers', () => {
   it('carries a transition in the extra value', () => {
     renderApp();
     act(() => pushNamed('LearnScreen', {}, { __transition_info__: new TransitionInfo(true, undefined, 0) }));
-    expect(currentRoute()?.params?.__extra).toEqual({ __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 } });
+    expect(currentRoute()?.params?.__extra).toEqual({
+      __transition_info__: { hasTransition: true, transitionType: 'fade', duration: 0 },
+    });
     expect(screen.getByTestId('screen-LearnScreen')).toBeTruthy();
   });
 });

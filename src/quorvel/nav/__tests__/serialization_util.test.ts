@@ -39,9 +39,25 @@ describe('round trips', () => {
   });
 
   it('QvPlace keeps every field and writes latLng as its point text', () => {
-    const place = new QvPlace({ latLng: new LatLng(1.5, -2), name: 'n', address: 'a', city: 'Tbilisi', state: 's', country: 'GE', zipCode: '0105' });
+    const place = new QvPlace({
+      latLng: new LatLng(1.5, -2),
+      name: 'n',
+      address: 'a',
+      city: 'Tbilisi',
+      state: 's',
+      country: 'GE',
+      zipCode: '0105',
+    });
     const text = serializeParam(place, ParamType.QvPlace)!;
-    expect(JSON.parse(text)).toEqual({ latLng: '1.5,-2', name: 'n', address: 'a', city: 'Tbilisi', state: 's', country: 'GE', zipCode: '0105' });
+    expect(JSON.parse(text)).toEqual({
+      latLng: '1.5,-2',
+      name: 'n',
+      address: 'a',
+      city: 'Tbilisi',
+      state: 's',
+      country: 'GE',
+      zipCode: '0105',
+    });
     expect(Object.keys(JSON.parse(text))).toEqual(['latLng', 'name', 'address', 'city', 'state', 'country', 'zipCode']);
     expect(place.equals(deserializeParam(text, ParamType.QvPlace))).toBe(true);
   });
@@ -50,11 +66,29 @@ describe('round trips', () => {
     const json = { a: [1, 'ბ', null], b: { c: true } };
     expect(deserializeParam(serializeParam(json, ParamType.JSON), ParamType.JSON)).toEqual(json);
 
-    const file = new QvUploadedFile({ name: 'p.png', bytes: Uint8Array.from([0, 255, 7]), height: 400.5, width: 300.25, blurHash: 'LKO2' });
+    const file = new QvUploadedFile({
+      name: 'p.png',
+      bytes: Uint8Array.from([0, 255, 7]),
+      height: 400.5,
+      width: 300.25,
+      blurHash: 'LKO2',
+    });
     const text = serializeParam(file, ParamType.QvUploadedFile)!;
-    expect(JSON.parse(text)).toEqual({ name: 'p.png', bytes: [0, 255, 7], height: 400.5, width: 300.25, blurHash: 'LKO2' });
+    expect(JSON.parse(text)).toEqual({
+      name: 'p.png',
+      bytes: [0, 255, 7],
+      height: 400.5,
+      width: 300.25,
+      blurHash: 'LKO2',
+    });
     const back = deserializeParam<QvUploadedFile>(text, ParamType.QvUploadedFile)!;
-    expect([back.name, Array.from(back.bytes!), back.height, back.width, back.blurHash]).toEqual(['p.png', [0, 255, 7], 400.5, 300.25, 'LKO2']);
+    expect([back.name, Array.from(back.bytes!), back.height, back.width, back.blurHash]).toEqual([
+      'p.png',
+      [0, 255, 7],
+      400.5,
+      300.25,
+      'LKO2',
+    ]);
 
     const row = new PostsRow({ id: 1, title: 't' });
     const rowText = serializeParam(row, ParamType.TableRow)!;
@@ -137,5 +171,7 @@ describe('failures', () => {
 });
 
 it('withoutNulls drops parameters without a value', () => {
-  expect(withoutNulls({ email: serializeParam('a@b.c', ParamType.String), moduleId: serializeParam(null, ParamType.int) })).toEqual({ email: 'a@b.c' });
+  expect(
+    withoutNulls({ email: serializeParam('a@b.c', ParamType.String), moduleId: serializeParam(null, ParamType.int) }),
+  ).toEqual({ email: 'a@b.c' });
 });

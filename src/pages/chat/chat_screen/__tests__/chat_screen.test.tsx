@@ -10,7 +10,11 @@ beforeAll(async () => {
 });
 
 const keyboard = (shown: boolean) =>
-  act(() => DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: { height: shown ? 300 : 0, screenX: 0, screenY: 500, width: 400 } }));
+  act(() =>
+    DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {
+      endCoordinates: { height: shown ? 300 : 0, screenX: 0, screenY: 500, width: 400 },
+    }),
+  );
 
 // The page's model as "send" sees it: what it kept is shown nowhere on the page.
 function openChat(): () => ChatScreenModel {
@@ -64,7 +68,7 @@ describe('the composer', () => {
   });
 });
 
-it('shows the signed-in user\'s stored photo in the header on every opening', async () => {
+it("shows the signed-in user's stored photo in the header on every opening", async () => {
   QvAppState.instance().profilePhoto = 'https://photos.example/first.jpg';
   renderApp({ route: 'ChatScreen', loggedIn: true });
   const uriOf = (el: { props: { source?: unknown } }) => JSON.stringify(el.props.source);

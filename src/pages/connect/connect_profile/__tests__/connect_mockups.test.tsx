@@ -20,7 +20,8 @@ describe('the connect mock-ups', () => {
   it('the chips and buttons only write their line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderApp({ route: 'ConnectRequest', loggedIn: true });
-    for (const label of ['Street food', 'Language Exchange', 'Active', 'Connect with [User ID]']) fireEvent.press(screen.getByLabelText(label));
+    for (const label of ['Street food', 'Language Exchange', 'Active', 'Connect with [User ID]'])
+      fireEvent.press(screen.getByLabelText(label));
     expect(log.mock.calls).toEqual(Array(4).fill(['Button pressed ...']));
     expect(screen.getByTestId('screen-ConnectRequest')).toBeTruthy();
     log.mockRestore();

@@ -19,7 +19,6 @@ const learner = (n: number, extra: Learner = {}): Learner => ({
   ...extra,
 });
 
-
 const topCardId = () => screen.getAllByTestId(/^Keyu9l_\d+$/)[0].props.testID as string;
 
 /** A mouse or finger drag of the top card, let go at (dx, dy). */
@@ -57,7 +56,11 @@ describe('connect screen against a loopback server', () => {
       renderApp({ route: 'ConnectScreen', loggedIn: true });
       expect(screen.getByTestId('connect-progress')).toBeTruthy();
       await screen.findByTestId('Keyu9l_2');
-      expect(screen.getAllByTestId(/^Keyu9l_\d+$/).map((c) => c.props.testID)).toEqual(['Keyu9l_0', 'Keyu9l_1', 'Keyu9l_2']);
+      expect(screen.getAllByTestId(/^Keyu9l_\d+$/).map((c) => c.props.testID)).toEqual([
+        'Keyu9l_0',
+        'Keyu9l_1',
+        'Keyu9l_2',
+      ]);
       const top = within(screen.getByTestId('Keyu9l_0'));
       expect(top.getByTestId('connect-card-nickname').props.children).toBe('Learner 0');
       expect(top.getByTestId('connect-card-distance').props.children).toBe('0 km away');
@@ -90,7 +93,11 @@ describe('connect screen against a loopback server', () => {
       ['an empty list', { body: '{"results":[]}' }, 'connect-empty'],
       ['results that are not a list', { body: '{"results":{"email":"a@x.ge"}}' }, 'connect-empty'],
       ['an answer without results', { body: '{"count":0}' }, 'connect-empty'],
-      ['a failed call', { status: 500, body: '<html>down</html>', headers: { 'Content-Type': 'text/html' } }, 'connect-load-failed'],
+      [
+        'a failed call',
+        { status: 500, body: '<html>down</html>', headers: { 'Content-Type': 'text/html' } },
+        'connect-load-failed',
+      ],
     ])('%s shows no card and keeps both bars', async (_label, reply, shown) => {
       eligibles = reply;
       renderApp({ route: 'ConnectScreen', loggedIn: true });
@@ -140,7 +147,9 @@ describe('connect screen against a loopback server', () => {
       card.getAllByTestId(/^connect-card-dot-\d+$/).findIndex((d) => d.props.accessibilityState?.selected);
 
     it('has a dot per photo; a tap moves to the next photo and stops at the last; a dot moves to its photo', async () => {
-      eligibles = { body: JSON.stringify({ results: [learner(0), learner(1, { photos: ['http://127.0.0.1:9/only.jpg'] })] }) };
+      eligibles = {
+        body: JSON.stringify({ results: [learner(0), learner(1, { photos: ['http://127.0.0.1:9/only.jpg'] })] }),
+      };
       renderApp({ route: 'ConnectScreen', loggedIn: true });
       const card = within(await screen.findByTestId('Keyu9l_0'));
       expect(card.getAllByTestId(/^connect-card-dot-\d+$/)).toHaveLength(3);

@@ -48,27 +48,64 @@ describe('photo slots', () => {
   it.each<[string, Step[], number[], number[][], string | null]>([
     [
       'fill 1, 5 and 9, then remove 5',
-      [['add', 1, pic('a.png', kRed)], ['add', 5, pic('b.jpg', kBlue, 'image/jpeg')], ['add', 9, pic('c.gif', kGreen, 'image/gif')], ['remove', 5]],
+      [
+        ['add', 1, pic('a.png', kRed)],
+        ['add', 5, pic('b.jpg', kBlue, 'image/jpeg')],
+        ['add', 9, pic('c.gif', kGreen, 'image/gif')],
+        ['remove', 5],
+      ],
       [1, 9],
       [kRed, kGreen],
       null,
     ],
-    ['the same picture in slots 2 and 3, then 2 removed', [['add', 2, pic('a.png', kRed)], ['add', 3, pic('a.png', kRed)], ['remove', 2]], [3], [kRed], null],
-    ['the same picture twice, both kept', [['add', 2, pic('a.png', kRed)], ['add', 3, pic('a.png', kRed)]], [2, 3], [kRed, kRed], null],
+    [
+      'the same picture in slots 2 and 3, then 2 removed',
+      [
+        ['add', 2, pic('a.png', kRed)],
+        ['add', 3, pic('a.png', kRed)],
+        ['remove', 2],
+      ],
+      [3],
+      [kRed],
+      null,
+    ],
+    [
+      'the same picture twice, both kept',
+      [
+        ['add', 2, pic('a.png', kRed)],
+        ['add', 3, pic('a.png', kRed)],
+      ],
+      [2, 3],
+      [kRed, kRed],
+      null,
+    ],
     ['a cancelled pick', [['add', 4, nextPickCancelled]], [], [], null],
     ['a refused file', [['add', 6, pic('notes.txt', [1, 2], 'text/plain')]], [], [], 'Invalid file format: text/plain'],
-    ['a refused file next to a photo', [['add', 1, pic('a.png', kRed)], ['add', 2, pic('notes.txt', [1], 'text/plain')]], [1], [kRed], 'Invalid file format: text/plain'],
+    [
+      'a refused file next to a photo',
+      [
+        ['add', 1, pic('a.png', kRed)],
+        ['add', 2, pic('notes.txt', [1], 'text/plain')],
+      ],
+      [1],
+      [kRed],
+      'Invalid file format: text/plain',
+    ],
   ])('%s', async (_label, steps, filled, uploaded, snack) => {
     renderApp({ route: 'First_time_Connect_AddPhoto', loggedIn: true });
     await run(steps);
     expect(filledSlots()).toEqual(filled);
     // Each filled slot shows its own picture (here the slots were filled in the order of the list).
     const shownBytes = (k: number) =>
-      Array.from(Buffer.from(String(screen.getByTestId(`photo-slot-${k}-image`).props.source.uri).split(',')[1], 'base64'));
+      Array.from(
+        Buffer.from(String(screen.getByTestId(`photo-slot-${k}-image`).props.source.uri).split(',')[1], 'base64'),
+      );
     expect(filled.map(shownBytes)).toEqual(uploaded);
     // Each slot shows exactly one of its badges.
     for (const k of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
-      expect([!!screen.queryByTestId(`photo-slot-${k}-add`), !!screen.queryByTestId(`photo-slot-${k}-remove`)]).toEqual([!filled.includes(k), filled.includes(k)]);
+      expect([!!screen.queryByTestId(`photo-slot-${k}-add`), !!screen.queryByTestId(`photo-slot-${k}-remove`)]).toEqual(
+        [!filled.includes(k), filled.includes(k)],
+      );
     }
     expect(currentSnackBar()?.text ?? null).toBe(snack);
     if (uploaded.length === 0) {
@@ -109,7 +146,19 @@ describe('a pick that comes back after the page closed', () => {
     fireEvent.press(screen.getByTestId('photo-slot-3-add'));
     act(() => navigationRef.goBack());
     await act(async () => {
-      hand({ canceled: false, assets: [{ uri: 'file:///g/n.txt', fileName: 'n.txt', mimeType: 'text/plain', width: 1, height: 1, file: new Blob([Uint8Array.from([1])]) }] });
+      hand({
+        canceled: false,
+        assets: [
+          {
+            uri: 'file:///g/n.txt',
+            fileName: 'n.txt',
+            mimeType: 'text/plain',
+            width: 1,
+            height: 1,
+            file: new Blob([Uint8Array.from([1])]),
+          },
+        ],
+      });
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(currentRoute()?.name).not.toBe('First_time_Connect_AddPhoto');

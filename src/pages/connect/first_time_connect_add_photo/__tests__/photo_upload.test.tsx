@@ -52,7 +52,9 @@ describe('uploading the photos', () => {
     expect([req.method, req.url]).toEqual(['POST', '/v1/utilities/upload']);
     const boundary = multipartBoundary(req.contentType);
     const parts = parseMultipart(req.body, boundary!);
-    expect(parts.map((p) => ({ name: p.name, filename: p.filename, type: p.contentType, bytes: Array.from(p.data) }))).toEqual([
+    expect(
+      parts.map((p) => ({ name: p.name, filename: p.filename, type: p.contentType, bytes: Array.from(p.data) })),
+    ).toEqual([
       { name: 'files', filename: `${(now - 1) * 1000}.png`, type: 'image/png', bytes: kPng },
       { name: 'files', filename: `${now * 1000}.jpg`, type: 'image/jpeg', bytes: kJpeg },
     ]);

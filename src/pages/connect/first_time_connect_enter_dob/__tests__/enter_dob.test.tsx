@@ -5,15 +5,29 @@ import { localMidnight } from '../../connect_setup_dates';
 
 // The platform dialog's native side: it answers with what the test makes the user do.
 const mockDialog = { open: jest.fn(), dismiss: jest.fn(async () => true) };
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({ __esModule: true, default: mockDialog }));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: mockDialog,
+}));
 // Present in the binary, never opened here.
 const mockUnused = { open: jest.fn(), dismiss: jest.fn() };
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({ __esModule: true, default: mockUnused }));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({ __esModule: true, default: mockUnused }));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({ __esModule: true, default: mockUnused }));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: mockUnused,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: mockUnused,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: mockUnused,
+}));
 
-const picks = (d: Date) => mockDialog.open.mockResolvedValueOnce({ action: 'dateSetAction', timestamp: d.getTime(), utcOffset: 0 });
-const dismisses = () => mockDialog.open.mockResolvedValueOnce({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 });
+const picks = (d: Date) =>
+  mockDialog.open.mockResolvedValueOnce({ action: 'dateSetAction', timestamp: d.getTime(), utcOffset: 0 });
+const dismisses = () =>
+  mockDialog.open.mockResolvedValueOnce({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 });
 
 const dateButton = () => screen.getByTestId('dob-date-button');
 const label = () => dateButton().props.accessibilityLabel;
@@ -32,7 +46,11 @@ describe('date of birth', () => {
     const [params] = mockDialog.open.mock.calls[0];
     const now = new Date();
     const today = localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate()).getTime();
-    expect([params.minimumDate, params.maximumDate, params.value]).toEqual([localMidnight(1900, 1, 1).getTime(), today, today]);
+    expect([params.minimumDate, params.maximumDate, params.value]).toEqual([
+      localMidnight(1900, 1, 1).getTime(),
+      today,
+      today,
+    ]);
 
     dismisses();
     fireEvent.press(dateButton());

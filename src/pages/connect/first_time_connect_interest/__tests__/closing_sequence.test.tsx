@@ -44,7 +44,11 @@ describe('the closing sequence', () => {
     next();
     next();
     const profile = await server.next();
-    expect([profile.method, profile.url, profile.authorization]).toEqual(['PATCH', '/v1/user/profile', 'Bearer tok-interests']);
+    expect([profile.method, profile.url, profile.authorization]).toEqual([
+      'PATCH',
+      '/v1/user/profile',
+      'Bearer tok-interests',
+    ]);
     expect(json(profile.body)).toEqual({
       photos: ['http://s/u/1.png', 'http://s/u/2.jpg'],
       dob: '1990-04-23 00:00:00.000',
@@ -58,7 +62,10 @@ describe('the closing sequence', () => {
     const interests = await server.next();
     expect([interests.method, interests.url]).toEqual(['PATCH', '/v1/user/settings']);
     expect(json(interests.body)).toEqual({ interests: ['Writing', 'Coding', 'Writing'] });
-    expect(JSON.parse((await AsyncStorage.getItem('qv_user'))!)).toEqual({ nickname: 'Nika', avatar: 'http://s/u/1.png' });
+    expect(JSON.parse((await AsyncStorage.getItem('qv_user'))!)).toEqual({
+      nickname: 'Nika',
+      avatar: 'http://s/u/1.png',
+    });
     interests.answer(200, { message: 'Interests updated' });
 
     const initiate = await server.next();
@@ -83,7 +90,13 @@ describe('the closing sequence', () => {
   });
 
   it.each([
-    ['the profile update fails: "failed try again", nothing more is sent', 0, 'failed try again', 'First_time_Connect_Interest', 1],
+    [
+      'the profile update fails: "failed try again", nothing more is sent',
+      0,
+      'failed try again',
+      'First_time_Connect_Interest',
+      1,
+    ],
     ['the interests update fails: no message, no initiation', 1, null, 'First_time_Connect_Interest', 2],
     ['the initiation fails: the connect screen opens all the same', 2, null, 'ConnectScreen', 3],
   ])('%s', async (_label, failing, snack, route, sent) => {

@@ -6,7 +6,8 @@ import { kCatalogueRowHeight } from '../first_time_connect_interest_widget';
 
 const theme = QuorvelTheme.of();
 const chip = (index: number) => within(screen.getByTestId(`interest-${index}`)).getByRole('button');
-const chosen = () => screen.queryAllByTestId(/^chosen-interest-/).map((c) => within(c).getByRole('button').props.accessibilityLabel);
+const chosen = () =>
+  screen.queryAllByTestId(/^chosen-interest-/).map((c) => within(c).getByRole('button').props.accessibilityLabel);
 
 // The catalogue draws the rows near what is shown; scrolling brings the later rows.
 async function scrollCatalogueTo(row: number) {

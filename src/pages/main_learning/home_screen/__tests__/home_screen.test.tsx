@@ -103,14 +103,17 @@ describe('home screen against a loopback server', () => {
   it.each([
     ['no open module', { modules: [{ id: 2, locked: true }] }],
     ['no module list at all', { message: 'ok' }],
-  ])('a successful answer with %s shows the greeting and bottom bar, with neither list nor loading view', async (_name, body) => {
-    reply = () => ({ body: JSON.stringify(body) });
-    renderApp({ loggedIn: true });
-    await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
-    expect(screen.queryByTestId('home-module-list')).toBeNull();
-    expect(screen.getByTestId('home-greeting')).toBeTruthy();
-    expect(screen.getByTestId('custom-bottom-navbar')).toBeTruthy();
-  });
+  ])(
+    'a successful answer with %s shows the greeting and bottom bar, with neither list nor loading view',
+    async (_name, body) => {
+      reply = () => ({ body: JSON.stringify(body) });
+      renderApp({ loggedIn: true });
+      await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
+      expect(screen.queryByTestId('home-module-list')).toBeNull();
+      expect(screen.getByTestId('home-greeting')).toBeTruthy();
+      expect(screen.getByTestId('custom-bottom-navbar')).toBeTruthy();
+    },
+  );
 
   it('only the image opens a module', async () => {
     const modules = [{ id: 42, title: 'With id', description: 'd', thumbnail: t, locked: false }];

@@ -38,7 +38,9 @@ function measureCards() {
     let cell = c.parent;
     while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
     if (!cell) continue;
-    fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: index * kCardHeight, width: 400, height: kCardHeight } } });
+    fireEvent(cell, 'layout', {
+      nativeEvent: { layout: { x: 0, y: index * kCardHeight, width: 400, height: kCardHeight } },
+    });
   }
 }
 
@@ -74,7 +76,12 @@ describe('learn screen against the stand-in server', () => {
     await screen.findByTestId('Keyf5j_5');
     expect(screen.queryByTestId('learn-progress')).toBeNull();
     expect([0, 1, 2, 3, 4, 5].map(titleOf)).toEqual([
-      'Greetings and Introductions', 'My Family', 'Food and Drink', 'Around the City', 'Days and Time', 'Travel and Weather',
+      'Greetings and Introductions',
+      'My Family',
+      'Food and Drink',
+      'Around the City',
+      'Days and Time',
+      'Travel and Weather',
     ]);
     // The demo learner finished module 1, which opened module 2.
     expect([0, 1, 2, 3, 4, 5].map(isLocked)).toEqual([false, false, true, true, true, true]);
@@ -170,7 +177,13 @@ describe('learn screen cards against a loopback server', () => {
   });
 
   it('with 500 modules it draws a first screenful, and later cards as the learner scrolls', async () => {
-    const many = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, title: `Module ${i + 1}`, description: 'd', thumbnail: t, locked: i > 0 }));
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      id: i + 1,
+      title: `Module ${i + 1}`,
+      description: 'd',
+      thumbnail: t,
+      locked: i > 0,
+    }));
     reply = () => ({ body: JSON.stringify({ modules: many }) });
     renderApp({ route: 'LearnScreen' });
     await screen.findByTestId('Keyf5j_0');

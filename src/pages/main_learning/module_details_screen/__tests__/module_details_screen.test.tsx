@@ -21,7 +21,10 @@ const kTheOne = {
   session: {
     title: 'Meeting Nino',
     description: 'Two friends meet',
-    content: { src: 'http://127.0.0.1/media/video/lesson.mp4', map: { '0': { text: { en: 'Hello', ge: 'გამარჯობა' } } } },
+    content: {
+      src: 'http://127.0.0.1/media/video/lesson.mp4',
+      map: { '0': { text: { en: 'Hello', ge: 'გამარჯობა' } } },
+    },
   },
 };
 
@@ -62,7 +65,12 @@ describe('module details against a loopback server', () => {
     expect(sent('/v1/modules')).toEqual(['/v1/modules/4']);
     expect(server.seen.find((r) => r.url === '/v1/modules/4')?.headers.authorization).toBe('Bearer tok-7');
     expect(kTiles.map((k) => screen.getByTestId(`session-tile-${k}-title`).props.children)).toEqual([
-      'The One', 'Plaster', 'Navigator', 'Connector', 'Shuffler', 'Monster',
+      'The One',
+      'Plaster',
+      'Navigator',
+      'Connector',
+      'Shuffler',
+      'Monster',
     ]);
     expect(screen.getByTestId('session-tile-theone-description').props.children).toBe('Learn new words\u2026');
     expect(screen.getByTestId('session-tile-navigator-description').props.children).toBe('New words with \u2026');
@@ -70,13 +78,16 @@ describe('module details against a loopback server', () => {
     expect(screen.getByText('All the words to learn in this chapter are here.')).toBeTruthy();
   });
 
-  it.each(['plaster', 'connector', 'shuffler'])('a tap on the locked %s tile sends nothing and pushes nothing', async (key) => {
-    renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
-    fireEvent.press(await screen.findByTestId(`session-tile-${key}`));
-    await settle();
-    expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen']);
-    expect(sent('/v1/sessions')).toEqual([]);
-  });
+  it.each(['plaster', 'connector', 'shuffler'])(
+    'a tap on the locked %s tile sends nothing and pushes nothing',
+    async (key) => {
+      renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
+      fireEvent.press(await screen.findByTestId(`session-tile-${key}`));
+      await settle();
+      expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen']);
+      expect(sent('/v1/sessions')).toEqual([]);
+    },
+  );
 
   it('a locked "The One" sends no session request; all six locked still lets the reservoir open', async () => {
     reply = () => ({ body: moduleAnswer([true, true, true, true, true, true]) });
@@ -112,7 +123,10 @@ describe('module details against a loopback server', () => {
   });
 
   it('"The One" loads its session, then pushes the lesson with the video address and transcript', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: JSON.stringify(kTheOne) } : { body: moduleAnswer([false, true, true, true, true, true]) });
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions')
+        ? { body: JSON.stringify(kTheOne) }
+        : { body: moduleAnswer([false, true, true, true, true, true]) };
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('session-tile-theone'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OneWordScreen'));
@@ -130,7 +144,9 @@ describe('module details against a loopback server', () => {
 
   it('"The One" without a transcript leaves "map" out and sends a missing address as "null"', async () => {
     reply = (req) =>
-      req.url.startsWith('/v1/sessions') ? { body: JSON.stringify({ session: { content: {} } }) } : { body: moduleAnswer([false, true, true, true, true, true]) };
+      req.url.startsWith('/v1/sessions')
+        ? { body: JSON.stringify({ session: { content: {} } }) }
+        : { body: moduleAnswer([false, true, true, true, true, true]) };
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('session-tile-theone'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OneWordScreen'));
@@ -138,7 +154,10 @@ describe('module details against a loopback server', () => {
   });
 
   it('a failed "The One" session shows nothing and stays', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { status: 500, body: '{"message":"down"}' } : { body: moduleAnswer([false, true, true, true, true, true]) });
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions')
+        ? { status: 500, body: '{"message":"down"}' }
+        : { body: moduleAnswer([false, true, true, true, true, true]) };
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('session-tile-theone'));
     await waitFor(() => expect(sent('/v1/sessions')).toHaveLength(1));
@@ -147,15 +166,21 @@ describe('module details against a loopback server', () => {
     expect(currentSnackBar()).toBeNull();
   });
 
-  it.each([200, 500])('"Plaster" sends its session and pushes the word list whatever the answer (%i)', async (status) => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { status, body: '{}' } : { body: moduleAnswer([false, false, true, true, true, true]) });
-    renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
-    fireEvent.press(await screen.findByTestId('session-tile-plaster'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('videoList'));
-    // The details page's own request, then the word list's load.
-    await waitFor(() => expect(sent('/v1/sessions')).toEqual(['/v1/sessions/4/plaster', '/v1/sessions/4/plaster']));
-    expect(currentRoute()!.params).toEqual({ moduleId: '4', type: 'plaster' });
-  });
+  it.each([200, 500])(
+    '"Plaster" sends its session and pushes the word list whatever the answer (%i)',
+    async (status) => {
+      reply = (req) =>
+        req.url.startsWith('/v1/sessions')
+          ? { status, body: '{}' }
+          : { body: moduleAnswer([false, false, true, true, true, true]) };
+      renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
+      fireEvent.press(await screen.findByTestId('session-tile-plaster'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('videoList'));
+      // The details page's own request, then the word list's load.
+      await waitFor(() => expect(sent('/v1/sessions')).toEqual(['/v1/sessions/4/plaster', '/v1/sessions/4/plaster']));
+      expect(currentRoute()!.params).toEqual({ moduleId: '4', type: 'plaster' });
+    },
+  );
 
   it.each([
     ['a server error', () => ({ status: 500, body: '{"message":"boom"}' })],
@@ -181,12 +206,17 @@ describe('module details against a loopback server', () => {
   });
 
   it('opened without a module id, asks for the module "null" and passes no id on', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: '{}' } : { body: moduleAnswer([false, false, true, true, true, true]) });
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions')
+        ? { body: '{}' }
+        : { body: moduleAnswer([false, false, true, true, true, true]) };
     renderApp({ route: 'ModuleDetailsScreen', params: {}, loggedIn: true });
     fireEvent.press(await screen.findByTestId('session-tile-plaster'));
     await waitFor(() => expect(currentRoute()?.name).toBe('videoList'));
     expect(sent('/v1/modules')).toEqual(['/v1/modules/null']);
-    await waitFor(() => expect(sent('/v1/sessions')).toEqual(['/v1/sessions/null/plaster', '/v1/sessions/null/plaster']));
+    await waitFor(() =>
+      expect(sent('/v1/sessions')).toEqual(['/v1/sessions/null/plaster', '/v1/sessions/null/plaster']),
+    );
     expect(currentRoute()!.params).toEqual({ type: 'plaster' });
   });
 
@@ -206,7 +236,7 @@ describe('module details against the stand-in server', () => {
     await QvAppState.instance().initializePersistedState();
   });
 
-  it('shows the demo learner\'s second module with The One and Plaster open, and The One opens its lesson', async () => {
+  it("shows the demo learner's second module with The One and Plaster open, and The One opens its lesson", async () => {
     await authManager.signIn(await api.token());
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '2' }, loggedIn: true });
     await screen.findByTestId('session-tile-theone');

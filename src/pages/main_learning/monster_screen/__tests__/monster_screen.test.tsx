@@ -14,7 +14,11 @@ const card = (value: unknown, ...options: unknown[]) => ({ value, options: optio
 const session = (content: unknown) => JSON.stringify({ session: { type: 'monster', content } });
 
 // Cards whose right option stands at a different place each time.
-const kThree = [card('hello', 'thank you', 'hello'), card('goodbye', 'goodbye', 'yes'), card('please', 'no', 'friend', 'please')];
+const kThree = [
+  card('hello', 'thank you', 'hello'),
+  card('goodbye', 'goodbye', 'yes'),
+  card('please', 'no', 'friend', 'please'),
+];
 
 async function settle() {
   await act(async () => {
@@ -88,7 +92,8 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it('a session of one card shows it, keeps it after a wrong answer and can be finished', async () => {
-    suite.reply = (req) => (req.method === 'PUT' ? { body: '{}' } : { body: session([card('friend', 'no', 'friend')]) });
+    suite.reply = (req) =>
+      req.method === 'PUT' ? { body: '{}' } : { body: session([card('friend', 'no', 'friend')]) };
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
     await answer(0);
@@ -148,7 +153,9 @@ describe('the Monster quiz against a loopback server', () => {
   it('a failed "Complete" says so and leaves the page and the button usable; a double tap sends one request', async () => {
     let progressStatus = 500;
     suite.reply = (req) =>
-      req.method === 'PUT' ? { status: progressStatus, body: '{"message":"down"}' } : { body: session([card('friend', 'friend')]) };
+      req.method === 'PUT'
+        ? { status: progressStatus, body: '{"message":"down"}' }
+        : { body: session([card('friend', 'friend')]) };
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
     await answer(0);
@@ -168,7 +175,8 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it('a progress answer that arrives after the page closed pushes nothing and shows nothing', async () => {
-    suite.reply = (req) => (req.method === 'PUT' ? { status: 500, body: '{}' } : { body: session([card('friend', 'friend')]) });
+    suite.reply = (req) =>
+      req.method === 'PUT' ? { status: 500, body: '{}' } : { body: session([card('friend', 'friend')]) };
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('monster-card');
     await answer(0);

@@ -64,15 +64,22 @@ describe('the lesson page against a loopback server', () => {
 
   it('a failed progress request leaves the lesson shown and "Done" usable', async () => {
     let failing = true;
-    reply = (req) => (req.url.endsWith('/progress') ? (failing ? { status: 500, body: '{}' } : { body: '{}' }) : { body: '{}' });
-    renderApp({ route: 'OneWordScreen', params: { moduleId: '1', src: kSrc, map: JSON.stringify(kMap) }, loggedIn: true });
+    reply = (req) =>
+      req.url.endsWith('/progress') ? (failing ? { status: 500, body: '{}' } : { body: '{}' }) : { body: '{}' };
+    renderApp({
+      route: 'OneWordScreen',
+      params: { moduleId: '1', src: kSrc, map: JSON.stringify(kMap) },
+      loggedIn: true,
+    });
     await openVideo();
     fireEvent.press(page().getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Your progress could not be saved. Please try again.'));
     expect(stackNames()).toEqual(['_initialize', 'OneWordScreen']);
     expect(page().getByTestId('transcript-row-2')).toBeTruthy();
     failing = false;
-    await waitFor(() => expect(page().getByRole('button', { name: 'Done' }).props.accessibilityState?.busy).toBe(false));
+    await waitFor(() =>
+      expect(page().getByRole('button', { name: 'Done' }).props.accessibilityState?.busy).toBe(false),
+    );
     fireEvent.press(page().getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
     expect(progress()).toHaveLength(2);
@@ -108,7 +115,9 @@ describe('the lesson page against the stand-in server', () => {
     fireEvent.press(first.getByTestId('session-tile-theone'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OneWordScreen'));
     fireEvent.press(page().getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen', 'OneWordScreen', 'ModuleDetailsScreen']));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen', 'OneWordScreen', 'ModuleDetailsScreen']),
+    );
     // Only the page on top is visible to the queries: the new details page.
     const details = within(screen.getByTestId('screen-ModuleDetailsScreen'));
     await details.findByTestId('session-tile-plaster');

@@ -19,14 +19,23 @@ describe('the clip page', () => {
   it('plays the clip it is given above the word and its translation, and speaks the word', async () => {
     renderApp({
       route: 'PlasterScreen',
-      params: { src: 'http://127.0.0.1/media/video/clip-2.mp4', word: 'sister', traslation: 'და', moduleId: '2', audio: 'a.mp3' },
+      params: {
+        src: 'http://127.0.0.1/media/video/clip-2.mp4',
+        word: 'sister',
+        traslation: 'და',
+        moduleId: '2',
+        audio: 'a.mp3',
+      },
       loggedIn: false,
     });
     expect(page().getByTestId('qv-video-player')).toBeTruthy();
     expect(VideoPlayer.instances.map((p) => p.source)).toContain('http://127.0.0.1/media/video/clip-2.mp4');
     expect(page().getByTestId('session-title').props.children).toBe('Plaster');
     expect(page().getByText('Look further into the clip')).toBeTruthy();
-    expect([page().getByTestId('clip-word').props.children, page().getByTestId('clip-translation').props.children]).toEqual(['sister', 'და']);
+    expect([
+      page().getByTestId('clip-word').props.children,
+      page().getByTestId('clip-translation').props.children,
+    ]).toEqual(['sister', 'და']);
     fireEvent.press(page().getByTestId('clip-speaker'));
     expect(speak).toHaveBeenCalledWith('sister', { language: 'en-US', pitch: 1.0, rate: 0.5 });
     await act(async () => {});
@@ -35,18 +44,24 @@ describe('the clip page', () => {
   it.each([
     ['its path alone', {}, 'hello', 'word', null],
     ['empty texts', { src: '', word: '', traslation: '' }, 'hello', 'word', ''],
-  ])('opened with %s shows its frame, says there is no clip and falls back to "hello" and "word"', async (_name, params, word, translation, spoken) => {
-    renderApp({ route: 'PlasterScreen', params, loggedIn: false });
-    expect(page().getByTestId('custom-nav-bar')).toBeTruthy();
-    expect(page().getByText('Look further into the clip')).toBeTruthy();
-    expect(page().getByTestId('clip-empty')).toBeTruthy();
-    expect(page().queryByTestId('qv-video-player')).toBeNull();
-    expect([page().getByTestId('clip-word').props.children, page().getByTestId('clip-translation').props.children]).toEqual([word, translation]);
-    // The speaker says the word it was given, never the fall-back.
-    fireEvent.press(page().getByTestId('clip-speaker'));
-    expect(speak.mock.calls.map((c) => c[0])).toEqual(spoken === null ? [] : [spoken]);
-    await act(async () => {});
-  });
+  ])(
+    'opened with %s shows its frame, says there is no clip and falls back to "hello" and "word"',
+    async (_name, params, word, translation, spoken) => {
+      renderApp({ route: 'PlasterScreen', params, loggedIn: false });
+      expect(page().getByTestId('custom-nav-bar')).toBeTruthy();
+      expect(page().getByText('Look further into the clip')).toBeTruthy();
+      expect(page().getByTestId('clip-empty')).toBeTruthy();
+      expect(page().queryByTestId('qv-video-player')).toBeNull();
+      expect([
+        page().getByTestId('clip-word').props.children,
+        page().getByTestId('clip-translation').props.children,
+      ]).toEqual([word, translation]);
+      // The speaker says the word it was given, never the fall-back.
+      fireEvent.press(page().getByTestId('clip-speaker'));
+      expect(speak.mock.calls.map((c) => c[0])).toEqual(spoken === null ? [] : [spoken]);
+      await act(async () => {});
+    },
+  );
 
   it('"Done" goes back to the word list, or to "/" when the clip was opened alone', async () => {
     renderApp({ route: 'ComingSoon', loggedIn: false });

@@ -23,8 +23,16 @@ export function NoChatWidget() {
   return (
     <BarPageFrame model={model} onBarChange={redraw}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={kMessages} style={styles.picture} contentFit="contain" accessibilityLabel="Messages" testID="no-chat-image" />
-        <Text style={[qvFontStyle('Inter', 700), styles.soon, { color: theme.primaryText }]}>{t.getText('stbqy72m')}</Text>
+        <Image
+          source={kMessages}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel="Messages"
+          testID="no-chat-image"
+        />
+        <Text style={[qvFontStyle('Inter', 700), styles.soon, { color: theme.primaryText }]}>
+          {t.getText('stbqy72m')}
+        </Text>
       </ScrollView>
     </BarPageFrame>
   );

@@ -14,12 +14,24 @@ jest.mock('expo-speech', () => ({ speak: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 
 const kWords = [
-  { id: 'w1', word: { en: 'mother', ge: 'დედა' }, src: 'http://127.0.0.1/media/video/clip-2.mp4', audioUrl: 'http://127.0.0.1/media/audio/mother.mp3' },
-  { id: 'w2', word: { en: 'father', ge: 'მამა' }, src: 'http://127.0.0.1/media/video/clip-2.mp4', audioUrl: 'http://127.0.0.1/media/audio/father.mp3' },
+  {
+    id: 'w1',
+    word: { en: 'mother', ge: 'დედა' },
+    src: 'http://127.0.0.1/media/video/clip-2.mp4',
+    audioUrl: 'http://127.0.0.1/media/audio/mother.mp3',
+  },
+  {
+    id: 'w2',
+    word: { en: 'father', ge: 'მამა' },
+    src: 'http://127.0.0.1/media/video/clip-2.mp4',
+    audioUrl: 'http://127.0.0.1/media/audio/father.mp3',
+  },
 ];
 
 const session = (content: unknown) => JSON.stringify({ session: { title: 'Plaster: My Family', content } });
-const kModule = JSON.stringify({ module: { id: 4, sessions: [{ locked: false }, { locked: false }, { locked: false }] } });
+const kModule = JSON.stringify({
+  module: { id: 4, sessions: [{ locked: false }, { locked: false }, { locked: false }] },
+});
 
 const rowTexts = () =>
   screen.queryAllByTestId(/^word-open-\d+$/).map((row) => within(row).getByText(/.*/).props.children as string);
@@ -27,7 +39,8 @@ const rowTexts = () =>
 describe('the word list against a loopback server', () => {
   let reply: (req: SeenRequest) => Reply;
   const server = loopbackApiPerSuite((req) => reply(req));
-  const sent = (prefix: string) => server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
+  const sent = (prefix: string) =>
+    server.seen.filter((r) => r.url.startsWith(prefix)).map((r) => `${r.method} ${r.url}`);
 
   beforeAll(async () => {
     await authManager.initialize();
@@ -50,7 +63,9 @@ describe('the word list against a loopback server', () => {
     expect(sent('/v1/sessions')).toEqual(['GET /v1/sessions/4/navigator']);
     expect(server.seen.find((r) => r.url.startsWith('/v1/sessions'))?.headers.authorization).toBe('Bearer tok-9');
     expect(screen.getByTestId('session-title').props.children).toBe('Navigator');
-    expect(screen.getByText("Learn new words from scenes and narration. click on a word to see how it's being used")).toBeTruthy();
+    expect(
+      screen.getByText("Learn new words from scenes and narration. click on a word to see how it's being used"),
+    ).toBeTruthy();
     expect(rowTexts()).toEqual(['mother', 'father']);
 
     fireEvent.press(screen.getByTestId('word-speaker-1'));
@@ -68,7 +83,9 @@ describe('the word list against a loopback server', () => {
       },
     });
     // No title goes along, so the clip shows the route's "Plaster" even from a navigator list.
-    expect(within(screen.getByTestId('screen-PlasterScreen')).getByTestId('session-title').props.children).toBe('Plaster');
+    expect(within(screen.getByTestId('screen-PlasterScreen')).getByTestId('session-title').props.children).toBe(
+      'Plaster',
+    );
   });
 
   it('"Done" records its own kind once per tap, then opens the module details, which load afresh', async () => {
@@ -98,7 +115,9 @@ describe('the word list against a loopback server', () => {
     expect(rowTexts()).toEqual(['mother', 'father']);
 
     failing = false;
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Done' }).props.accessibilityState?.busy).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Done' }).props.accessibilityState?.busy).toBe(false),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
     expect(sent('/v1/sessions/4/plaster/progress')).toHaveLength(2);
@@ -107,7 +126,8 @@ describe('the word list against a loopback server', () => {
   it('a failed load says so in place of the list and loads again on request; "Done" still works', async () => {
     let failing = true;
     const ok = reply;
-    reply = (req) => (req.method === 'GET' && req.url.startsWith('/v1/sessions') && failing ? { status: 503, body: '' } : ok(req));
+    reply = (req) =>
+      req.method === 'GET' && req.url.startsWith('/v1/sessions') && failing ? { status: 503, body: '' } : ok(req);
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('word-list-failed');
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
@@ -146,7 +166,13 @@ describe('the word list against a loopback server', () => {
     reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session([{ word: {} }]) } : { body: kModule });
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('word-open-0'));
-    expect(currentRoute()?.params).toEqual({ src: 'null', audio: 'null', word: 'null', traslation: 'null', moduleId: '4' });
+    expect(currentRoute()?.params).toEqual({
+      src: 'null',
+      audio: 'null',
+      word: 'null',
+      traslation: 'null',
+      moduleId: '4',
+    });
     const clip = screen.getByTestId('screen-PlasterScreen');
     expect(within(clip).getByTestId('clip-word').props.children).toBe('null');
     // "null" is no address: the clip box says there is no clip instead of loading for ever.

@@ -23,7 +23,11 @@ const kContent = {
     { value: 'bread', audioUrl: '/media/audio/bread.mp3' },
     { value: 'water', audioUrl: '/media/audio/water.mp3' },
   ],
-  sentences: [{ value: 'I would like a cup of tea.' }, { value: 'The bread is fresh.' }, { value: 'I love khachapuri.' }],
+  sentences: [
+    { value: 'I would like a cup of tea.' },
+    { value: 'The bread is fresh.' },
+    { value: 'I love khachapuri.' },
+  ],
 };
 
 const page = () => screen.getByTestId('screen-WordReserviorScreen');
@@ -62,7 +66,9 @@ describe('the word reservoir against a loopback server', () => {
     expect([fill('Words'), fill('Sentences')]).toEqual([theme.primary, theme.primaryBackground]);
 
     fireEvent.press(within(page()).getByRole('button', { name: 'Sentences' }));
-    await waitFor(() => expect(rows('Keypax_')).toEqual(['I would like a cup of tea.', 'The bread is fresh.', 'I love khachapuri.']));
+    await waitFor(() =>
+      expect(rows('Keypax_')).toEqual(['I would like a cup of tea.', 'The bread is fresh.', 'I love khachapuri.']),
+    );
     expect(rows('Keysej_')).toEqual([]);
     expect([fill('Words'), fill('Sentences')]).toEqual([theme.primaryBackground, theme.primary]);
     fireEvent.press(within(page()).getByTestId('Keypax_1-speaker'));
@@ -75,11 +81,21 @@ describe('the word reservoir against a loopback server', () => {
   });
 
   it.each([
-    ['a single item in place of each list', { words: { value: 'tea' }, sentences: { value: 'Good morning!' } }, ['tea'], ['Good morning!']],
+    [
+      'a single item in place of each list',
+      { words: { value: 'tea' }, sentences: { value: 'Good morning!' } },
+      ['tea'],
+      ['Good morning!'],
+    ],
     ['no lists at all', {}, [], []],
     ['empty lists', { words: [], sentences: [] }, [], []],
     ['lists of another kind', { words: 'tea', sentences: 42 }, [], []],
-    ['entries that are not items among the items', { words: [null, 'x', { value: 'milk' }], sentences: [{ text: 'no value' }] }, ['milk'], ['null']],
+    [
+      'entries that are not items among the items',
+      { words: [null, 'x', { value: 'milk' }], sentences: [{ text: 'no value' }] },
+      ['milk'],
+      ['null'],
+    ],
     ['content of another kind', ['tea', 'milk'], [], []],
   ])('%s opens the page with the rows it can show', async (_name, content, words, sentences) => {
     reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: reservoir(content) } : { body: '{"modules":[]}' });
@@ -93,7 +109,8 @@ describe('the word reservoir against a loopback server', () => {
   });
 
   it('a failed load goes back and shows the message on the page below', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { status: 500, body: '{"message":"down"}' } : { body: '{"modules":[]}' });
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions') ? { status: 500, body: '{"message":"down"}' } : { body: '{"modules":[]}' };
     renderApp({ route: 'ComingSoon', loggedIn: true });
     act(() => goNamed('ComingSoon'));
     act(() => pushNamed('WordReserviorScreen', { moduleId: '3' }));
@@ -104,7 +121,10 @@ describe('the word reservoir against a loopback server', () => {
   });
 
   it('a failed load with nothing below goes to "/" and the message shows there', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { status: 404, body: '{"message":"Module not found"}' } : { body: '{"modules":[]}' });
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions')
+        ? { status: 404, body: '{"message":"Module not found"}' }
+        : { body: '{"modules":[]}' };
     renderApp({ loggedIn: true });
     act(() => goNamed('WordReserviorScreen', { moduleId: '99' }));
     await waitFor(() => expect(currentSnackBar()?.text).toBe(kMessage));
@@ -121,7 +141,7 @@ describe('the word reservoir against the stand-in server', () => {
   });
   afterEach(() => act(() => hideCurrentSnackBar()));
 
-  it('opens from the module details card with the module\'s words, whatever is locked', async () => {
+  it("opens from the module details card with the module's words, whatever is locked", async () => {
     await authManager.signIn(await api.token('fresh@lirenza.test', 'demo-pass-2'));
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '1' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('word-reservior-card'));

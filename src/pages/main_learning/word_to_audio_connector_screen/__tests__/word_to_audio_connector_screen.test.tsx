@@ -30,9 +30,12 @@ describe('the word-to-audio page', () => {
     }
     expect(speak.mock.calls.map((c) => c[0])).toEqual(['Running', 'Under', 'Go', 'You', 'Move', 'Walking', 'Between']);
     const grid = within(screen.getByTestId('word-to-audio-grid'));
-    expect(grid.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Play sound').map((b) => b.props.accessibilityLabel)).toEqual([
-      'You', 'Walking', 'Running', 'Under', 'Between', 'Move', 'Go',
-    ]);
+    expect(
+      grid
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityLabel !== 'Play sound')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['You', 'Walking', 'Running', 'Under', 'Between', 'Move', 'Go']);
     await press(grid.getByRole('button', { name: 'You' }));
     await press(screen.getByRole('button', { name: 'Check' }));
     expect(speak).toHaveBeenCalledTimes(7);

@@ -10,7 +10,8 @@ const kPicked = qvColor(0xffd4ccff);
 const kDisabledFill = qvColor(0xc2ffffff);
 
 const item = (aMatch: string, ge: string) => ({ aMatch, bMatch: { text: { en: aMatch, ge } } });
-const session = (words: unknown, matches: unknown) => JSON.stringify({ session: { type: 'connector', content: { words, matches } } });
+const session = (words: unknown, matches: unknown) =>
+  JSON.stringify({ session: { type: 'connector', content: { words, matches } } });
 // The right column in another order than the left.
 const kTwo = session(['hello', 'goodbye'], [item('goodbye', 'ნახვამდის'), item('hello', 'გამარჯობა')]);
 
@@ -129,7 +130,8 @@ describe('the connector against a loopback server', () => {
   });
 
   it('a "Done" answered after the page closed pushes nothing', async () => {
-    suite.reply = (req) => (req.method === 'PUT' ? { body: '{}' } : { body: session(['a', 'b'], [item('a', 'ა'), item('b', 'ბ')]) });
+    suite.reply = (req) =>
+      req.method === 'PUT' ? { body: '{}' } : { body: session(['a', 'b'], [item('a', 'ა'), item('b', 'ბ')]) };
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('Keygtl_0');
     for (const i of [0, 1]) {

@@ -92,9 +92,17 @@ describe('CreateAccount against the stand-in server', () => {
     expect(checkbox().props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(checkbox());
     expect(checkbox().props.accessibilityState).toMatchObject({ checked: false });
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 },
+      }),
+    );
     expect(screen.queryByText('Create account')).toBeNull();
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 },
+      }),
+    );
     expect(screen.getByText('Create account')).toBeTruthy();
   });
 });
@@ -112,7 +120,12 @@ describe('CreateAccount against exact answers', () => {
     fireEvent.press(checkbox());
     pressCreate();
     await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
-    expect(sentBody()).toMatchObject({ nickname: 'Ana', email: 'ana@x.test', password: 'secret-pass', agree_terms: false });
+    expect(sentBody()).toMatchObject({
+      nickname: 'Ana',
+      email: 'ana@x.test',
+      password: 'secret-pass',
+      agree_terms: false,
+    });
   });
 
   it('sends "agree_terms": null from the tap area of the disabled button and leaves the username alone', async () => {
@@ -136,7 +149,13 @@ describe('CreateAccount against exact answers', () => {
       text: 'Password must be at least 8 characters',
       colour: theme.error,
     },
-    { row: 'button, refused without a message', name: 'Ana', reply: { status: 500, body: '' }, text: 'null', colour: theme.error },
+    {
+      row: 'button, refused without a message',
+      name: 'Ana',
+      reply: { status: 500, body: '' },
+      text: 'null',
+      colour: theme.error,
+    },
     { row: 'button, no connection', name: 'Ana', reply: null, text: 'null', colour: theme.error },
     {
       row: 'tap area, refused',

@@ -25,7 +25,11 @@ describe('EmailVerification against the stand-in server', () => {
     typeCode('2468');
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginScreen'));
-    expect(currentSnackBar()).toMatchObject({ text: 'account verified successfull', backgroundColor: theme.secondary, durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({
+      text: 'account verified successfull',
+      backgroundColor: theme.secondary,
+      durationMs: 4000,
+    });
   });
 
   it('shows the refusal message on the secondary colour and stays', async () => {
@@ -33,7 +37,11 @@ describe('EmailVerification against the stand-in server', () => {
     typeCode('1111');
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(currentSnackBar()).not.toBeNull());
-    expect(currentSnackBar()).toMatchObject({ text: 'The verification code is not correct', backgroundColor: theme.secondary, durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({
+      text: 'The verification code is not correct',
+      backgroundColor: theme.secondary,
+      durationMs: 4000,
+    });
     expect(currentRoute()?.name).toBe('EmailVerification');
   });
 });

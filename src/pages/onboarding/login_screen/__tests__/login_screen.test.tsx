@@ -87,7 +87,14 @@ describe('LoginScreen against the stand-in server', () => {
   });
 
   it.each([
-    { situation: 'a wrong password', email: 'demo@lirenza.test', password: 'wrong-pass', fail: null, text: 'invalid credentials', resends: 0 },
+    {
+      situation: 'a wrong password',
+      email: 'demo@lirenza.test',
+      password: 'wrong-pass',
+      fail: null,
+      text: 'invalid credentials',
+      resends: 0,
+    },
     {
       situation: 'a server failure',
       email: 'demo@lirenza.test',
@@ -112,21 +119,24 @@ describe('LoginScreen against the stand-in server', () => {
       text: 'try again',
       resends: 1,
     },
-  ])('$situation shows "$text" and leaves the user signed out on the page', async ({ email, password, fail, text, resends }) => {
-    if (fail) await api.control('fail', fail);
-    openLogin(email, password);
-    pressLogin();
-    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
-    expectSignInFailure(text);
-    expect(currentRoute()?.name).toBe('LoginScreen');
-    expect(authManager.authenticationToken).toBeNull();
-    expect(credentials.has(kTokenKey)).toBe(false);
-    const counts = await api.counts();
-    expect(counts['Sign In']).toBe(1);
-    expect(counts['Resend Verification Email']).toBe(resends);
-    expect(counts.Account).toBe(0);
-    expect(QvAppState.instance().username).toBe('Earlier name');
-  });
+  ])(
+    '$situation shows "$text" and leaves the user signed out on the page',
+    async ({ email, password, fail, text, resends }) => {
+      if (fail) await api.control('fail', fail);
+      openLogin(email, password);
+      pressLogin();
+      await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+      expectSignInFailure(text);
+      expect(currentRoute()?.name).toBe('LoginScreen');
+      expect(authManager.authenticationToken).toBeNull();
+      expect(credentials.has(kTokenKey)).toBe(false);
+      const counts = await api.counts();
+      expect(counts['Sign In']).toBe(1);
+      expect(counts['Resend Verification Email']).toBe(resends);
+      expect(counts.Account).toBe(0);
+      expect(QvAppState.instance().username).toBe('Earlier name');
+    },
+  );
 
   it('sends one new code to an unverified address and opens the verification page with it', async () => {
     const seeded = await api.code('pending@lirenza.test');
@@ -199,8 +209,16 @@ describe('LoginScreen against the stand-in server', () => {
     await api.control('fail', { count: 1, mode: 'delay', delayMs: 800, operation: 'Sign In' });
     openLogin('demo@lirenza.test', 'demo-pass-1');
     pressLogin();
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 },
+      }),
+    );
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 },
+      }),
+    );
     // The button is a new one now; its page still has a sign-in under way.
     pressLogin();
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
@@ -211,10 +229,18 @@ describe('LoginScreen against the stand-in server', () => {
     renderApp({ route: 'LoginScreen' });
     const block = ['Login', 'Forgot password', 'Or', 'Create account'];
     block.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } }));
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 },
+      }),
+    );
     block.forEach((text) => expect(screen.queryByText(text)).toBeNull());
     expect(screen.getByTestId('login-email')).toBeTruthy();
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } }));
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 },
+      }),
+    );
     block.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
   });
 
@@ -247,7 +273,9 @@ describe('LoginScreen against the stand-in server', () => {
 
   it('never writes the password to the console', async () => {
     const secret = 'demo-pass-1';
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => {}),
+    );
     try {
       openLogin('demo@lirenza.test', secret);
       pressLogin();
@@ -264,7 +292,11 @@ describe('LoginScreen against exact answers', () => {
   let signIn = { status: 200, body: '{}' };
   let account = { status: 200, body: '{}' };
   const server = loopbackApiPerSuite((req) =>
-    req.url.startsWith('/auth/signin') ? signIn : req.url.startsWith('/v1/user') ? account : { status: 200, body: '{}' },
+    req.url.startsWith('/auth/signin')
+      ? signIn
+      : req.url.startsWith('/v1/user')
+        ? account
+        : { status: 200, body: '{}' },
   );
 
   it.each([

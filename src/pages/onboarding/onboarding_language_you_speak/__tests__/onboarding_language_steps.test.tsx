@@ -58,7 +58,12 @@ describe('the language steps against a loopback server', () => {
       keptAfterTwoEnglishTaps: [],
       cases: [
         { label: 'no tap', taps: [], native: 'Georgian', targets: [] },
-        { label: 'two taps on every row', taps: kOnboardingLanguages.map((l) => [l, 2]), native: 'Georgian', targets: [] },
+        {
+          label: 'two taps on every row',
+          taps: kOnboardingLanguages.map((l) => [l, 2]),
+          native: 'Georgian',
+          targets: [],
+        },
       ],
     },
     {
@@ -68,28 +73,49 @@ describe('the language steps against a loopback server', () => {
       keptAfterTwoEnglishTaps: ['English', 'English'],
       cases: [
         { label: 'no tap', taps: [], native: '', targets: [] },
-        { label: 'three taps on "English"', taps: [['English', 3]], native: '', targets: ['English', 'English', 'English'] },
-        { label: 'a tap on each other row and one on "English"', taps: [...others.map((l): Taps[number] => [l, 1]), ['English', 1]], native: '', targets: ['English'] },
+        {
+          label: 'three taps on "English"',
+          taps: [['English', 3]],
+          native: '',
+          targets: ['English', 'English', 'English'],
+        },
+        {
+          label: 'a tap on each other row and one on "English"',
+          taps: [...others.map((l): Taps[number] => [l, 1]), ['English', 1]],
+          native: '',
+          targets: ['English'],
+        },
       ],
     },
   ])('$route', ({ route, next, mark, keptAfterTwoEnglishTaps, cases }) => {
-    it.each(cases)('after $label sends native "$native" and targets $targets, then opens the next step', async ({ taps, native, targets }) => {
-      renderApp({ route });
-      for (const [language, times] of taps) tap(language, times);
-      // Whatever was tapped, the mark stays on its row.
-      expect(screen.getAllByTestId('language-mark')).toHaveLength(1);
-      expect(screen.getByTestId(`language-${mark}`).props.accessibilityState).toMatchObject({ checked: true });
-      fireEvent.press(screen.getByText('Next'));
-      await waitFor(() => expect(currentRoute()?.name).toBe(next));
-      expect(api.seen).toHaveLength(1);
-      const request = api.last();
-      expect([request.method, request.url, request.headers.authorization]).toEqual(['PATCH', '/v1/user/settings', 'Bearer onboarding-token']);
-      expect(sentBody().languages).toEqual({ native, targets });
-      expect(currentSnackBar()).toBeNull();
-    });
+    it.each(cases)(
+      'after $label sends native "$native" and targets $targets, then opens the next step',
+      async ({ taps, native, targets }) => {
+        renderApp({ route });
+        for (const [language, times] of taps) tap(language, times);
+        // Whatever was tapped, the mark stays on its row.
+        expect(screen.getAllByTestId('language-mark')).toHaveLength(1);
+        expect(screen.getByTestId(`language-${mark}`).props.accessibilityState).toMatchObject({ checked: true });
+        fireEvent.press(screen.getByText('Next'));
+        await waitFor(() => expect(currentRoute()?.name).toBe(next));
+        expect(api.seen).toHaveLength(1);
+        const request = api.last();
+        expect([request.method, request.url, request.headers.authorization]).toEqual([
+          'PATCH',
+          '/v1/user/settings',
+          'Bearer onboarding-token',
+        ]);
+        expect(sentBody().languages).toEqual({ native, targets });
+        expect(currentSnackBar()).toBeNull();
+      },
+    );
 
     it.each([
-      { answer: 'a message', reply: { status: 422, body: JSON.stringify({ message: 'Choose a language first' }) }, text: 'Choose a language first' },
+      {
+        answer: 'a message',
+        reply: { status: 422, body: JSON.stringify({ message: 'Choose a language first' }) },
+        text: 'Choose a language first',
+      },
       { answer: 'no message', reply: { status: 400, body: JSON.stringify({ error: 'bad' }) }, text: 'null' },
       { answer: 'no body', reply: { status: 500, body: '' }, text: 'null' },
     ])('a refusal with $answer shows "$text" for 4 seconds and stays', async ({ reply: refusal, text }) => {
@@ -115,7 +141,9 @@ describe('the language steps against a loopback server', () => {
     { outcome: 'a refusal', response: new ApiCallResponse({ message: 'refused late' }, 500) },
   ])('$outcome that arrives after the page closed changes nothing', async ({ response }) => {
     let answer: (r: ApiCallResponse) => void = () => {};
-    jest.spyOn(LirenzaGroup.updateUserSettingsCall, 'call').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(LirenzaGroup.updateUserSettingsCall, 'call')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderApp({ route: 'OnboardingLanguageToLearn' });
     fireEvent.press(screen.getByText('Next'));
     act(() => pop());

@@ -26,7 +26,9 @@ describe('password recovery against the stand-in server', () => {
     renderApp({ route: 'PasswordRecoveryScreen' });
     expect(screen.getByText('Recover password')).toBeTruthy();
     // The label keeps its trailing blank.
-    expect(screen.getAllByText('Send recovery code ', { normalizer: (text: string) => text }).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Send recovery code ', { normalizer: (text: string) => text }).length).toBeGreaterThan(
+      0,
+    );
     fireEvent.changeText(screen.getByTestId('recovery-email'), 'demo@lirenza.test');
     fireEvent.press(screen.getByText('Send recovery code'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmPasswordRecoveryScreen'));
@@ -39,7 +41,13 @@ describe('password recovery against the stand-in server', () => {
     expect(screen.getByText('Enter new password')).toBeTruthy();
     await pressNow('Save');
     expect(currentRoute()?.name).toBe('LoginScreen');
-    expect(stackNames()).toEqual(['_initialize', 'PasswordRecoveryScreen', 'ConfirmPasswordRecoveryScreen', 'NewPasswordScreen', 'LoginScreen']);
+    expect(stackNames()).toEqual([
+      '_initialize',
+      'PasswordRecoveryScreen',
+      'ConfirmPasswordRecoveryScreen',
+      'NewPasswordScreen',
+      'LoginScreen',
+    ]);
 
     const counts = await api.counts();
     expect(counts['Request a Reset Password Link']).toBe(1);
@@ -51,7 +59,11 @@ describe('password recovery against the stand-in server', () => {
     fireEvent.changeText(screen.getByTestId('recovery-email'), 'nobody@lirenza.test');
     fireEvent.press(screen.getByText('Send recovery code'));
     await waitFor(() => expect(currentSnackBar()).not.toBeNull());
-    expect(currentSnackBar()).toMatchObject({ text: 'No account found for this email', backgroundColor: theme.secondary, durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({
+      text: 'No account found for this email',
+      backgroundColor: theme.secondary,
+      durationMs: 4000,
+    });
     expect(currentSnackBar()?.textStyle?.color).toBe(theme.primaryText);
     expect(currentRoute()?.name).toBe('PasswordRecoveryScreen');
     expect(screen.getByTestId('recovery-email').props.value).toBe('nobody@lirenza.test');

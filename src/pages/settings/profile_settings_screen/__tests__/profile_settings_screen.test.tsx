@@ -20,7 +20,8 @@ function picks(fileName: string) {
   });
 }
 
-const photoUri = () => screen.getByTestId('profile-photo').props.source?.[0]?.uri ?? screen.getByTestId('profile-photo').props.source?.uri;
+const photoUri = () =>
+  screen.getByTestId('profile-photo').props.source?.[0]?.uri ?? screen.getByTestId('profile-photo').props.source?.uri;
 
 beforeAll(async () => {
   await QvAppState.instance().initializePersistedState();
@@ -79,7 +80,11 @@ describe('picking a photo', () => {
 
   it.each([
     { outcome: 'a refused format', setUp: () => picks('me.bmp'), warning: 'Invalid file format: image/bmp' },
-    { outcome: 'a cancelled pick', setUp: () => launch.mockResolvedValue({ canceled: true, assets: null }), warning: null },
+    {
+      outcome: 'a cancelled pick',
+      setUp: () => launch.mockResolvedValue({ canceled: true, assets: null }),
+      warning: null,
+    },
   ])('leaves the circle as it was after $outcome', async ({ setUp, warning }) => {
     setUp();
     renderApp({ route: 'ProfileSettingsScreen', loggedIn: true });

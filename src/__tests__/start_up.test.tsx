@@ -1,0 +1,29 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { initializeSupabase } from '../backend/supabase/supabase';
+import { currentSnackBar } from '../quorvel/snack_bar';
+import { kStartFailedMessage, Root } from '../main';
+
+jest.mock('../backend/supabase/supabase', () => ({
+  ...jest.requireActual<object>('../backend/supabase/supabase'),
+  initializeSupabase: jest.fn(),
+}));
+
+it('a start-up step that fails opens the start page with a message instead of keeping the splash', async () => {
+  jest.useFakeTimers();
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(initializeSupabase).mockRejectedValue(new Error('Invalid supabaseUrl'));
+  render(<Root />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  // Past the splash's own time: the start page is shown, not the splash for ever.
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+  }
+  expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('screen-MainScreen')).toBeOnTheScreen();
+  expect(currentSnackBar()?.text).toBe(kStartFailedMessage);
+  expect(error).toHaveBeenCalledWith('[lirenza]', 'start-up', new Error('Invalid supabaseUrl'), '');
+  jest.useRealTimers();
+});
