@@ -22,8 +22,9 @@ if (run('npx', ['tsc', '--noEmit']) !== 0) {
 }
 
 step('lint');
-// eslint exits non-zero on errors only; warnings are printed but do not fail the run.
-if (run('npx', ['expo', 'lint']) !== 0) {
+// eslint exits non-zero on errors only; warnings are printed but do not fail the run. Without the cache: a
+// type-aware rule's finding depends on other files than the one cached.
+if (run('npx', ['expo', 'lint', '--no-cache', '.']) !== 0) {
   console.log('lint found errors');
   failed++;
 }

@@ -12,7 +12,7 @@ import { navigationRef } from './quorvel/nav/nav_helpers';
 import { createRouter } from './quorvel/nav/router';
 import { QvLocalizationsProvider, useQvLocalizations } from './quorvel/internationalization';
 import { BottomSheetHost } from './quorvel/bottom_sheet';
-import { SnackBarHost } from './quorvel/snack_bar';
+import { showSnackBar, SnackBarHost } from './quorvel/snack_bar';
 import { useQvFonts } from './quorvel/fonts';
 import { installSessionExpiry } from './auth/custom_auth/session_expiry';
 import { RootErrorBoundary } from './components/root_error_boundary';
@@ -20,7 +20,6 @@ import { setDocumentLanguage } from './quorvel/document_language';
 import { SplashPage } from './quorvel/nav/splash';
 import { releaseLaunchScreen } from './launch_screen';
 import { reportError } from './quorvel/report_error';
-import { showSnackBar } from './quorvel/snack_bar';
 import { appMessage } from './quorvel/app_messages';
 
 export const kSplashDurationMs = 3000;

@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   }
   console.log(`Listening on ${server.url}`);
   const stop = () => {
-    server.close().finally(() => process.exit(0));
+    void server.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
