@@ -98,17 +98,17 @@ export function MyApp({ startFailed = false }: { startFailed?: boolean }) {
   });
 
   useEffect(() => {
-    if (startFailed) showSnackBar(appMessage(kStartFailedMessage));
-  }, [startFailed]);
-
-  useEffect(() => {
     const unsubscribe = lirenzaAuthUserStream().listen((user) => notifier.update(user));
-    const timer = setTimeout(() => notifier.stopShowingSplashImage(), kSplashDurationMs);
+    const timer = setTimeout(() => {
+      notifier.stopShowingSplashImage();
+      // Told once the start page shows, not over the splash.
+      if (startFailed) showSnackBar(appMessage(kStartFailedMessage));
+    }, kSplashDurationMs);
     return () => {
       unsubscribe();
       clearTimeout(timer);
     };
-  }, [notifier]);
+  }, [notifier, startFailed]);
 
   // The pages wait for the faces of the first page (no flash of the system font); they load
   // while the splash timer runs, and the other faces load meanwhile.

@@ -15,8 +15,8 @@ it('a start-up step that fails opens the start page with a message instead of ke
   jest.mocked(initializeSupabase).mockRejectedValue(new Error('Invalid supabaseUrl'));
   render(<Root />);
   expect(screen.getByTestId('splash')).toBeTruthy();
-  // Past the splash's own time: the start page is shown, not the splash for ever.
-  for (let i = 0; i < 10; i++) {
+  // Past the splash's own time: the start page is shown, not the splash for ever, and says why.
+  for (let i = 0; i < 7; i++) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });

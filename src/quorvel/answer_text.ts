@@ -12,9 +12,9 @@ export function textForm(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   // Decoded JSON holds nothing JSON cannot write back; anything else has no text form.
   try {
-    return JSON.stringify(value) ?? '';
+    return JSON.stringify(value) ?? Object.prototype.toString.call(value);
   } catch {
-    return '';
+    return Object.prototype.toString.call(value);
   }
 }
 
