@@ -51,7 +51,7 @@ const MOVIES: QvTranslationEntry = { en: 'Movies', ka: 'ფილმები' }
 const SAUNA: QvTranslationEntry = { en: 'Sauna', ka: 'საუნა' };
 const LANGUAGE_EXCHANGE: QvTranslationEntry = { en: 'Language Exchange', ka: 'ენობრივი გაცვლა' };
 
-export const kTranslationGroups: readonly QvTranslationGroup[] = [
+const kGroups = [
   // 0: MainScreen
   {
     rl2g8w3h: { en: 'or', ka: 'ან' },
@@ -466,4 +466,52 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
     j98nbf0h: EMPTY,
     rmxv23l1: EMPTY,
   },
-];
+] as const satisfies readonly QvTranslationGroup[];
+
+export const kTranslationGroups: readonly QvTranslationGroup[] = kGroups;
+
+// The app's own texts (its failures, empty states and the like), under readable keys.
+// A new message is one more entry here, with its Georgian text.
+export const kAppTexts = {
+  loadFailed: {
+    en: 'Could not load. Check your connection and try again.',
+    ka: 'ვერ ჩაიტვირთა. შეამოწმეთ კავშირი და სცადეთ ხელახლა.',
+  },
+  tryAgain: { en: 'Try again', ka: 'ხელახლა ცდა' },
+  sessionNoModule: { en: 'No module was given for this session.', ka: 'ამ სესიისთვის მოდული არ არის მითითებული.' },
+  sessionEmpty: { en: 'There is nothing to practise in this session yet.', ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.' },
+  progressNotSaved: {
+    en: 'Your progress could not be saved. Please try again.',
+    ka: 'პროგრესი ვერ შეინახა. გთხოვთ, სცადოთ ხელახლა.',
+  },
+  lessonNoVideo: { en: 'This lesson has no video.', ka: 'ამ გაკვეთილს ვიდეო არ აქვს.' },
+  lessonNoTranscript: { en: 'This lesson has no transcript.', ka: 'ამ გაკვეთილს ტრანსკრიპტი არ აქვს.' },
+  wordNoClip: { en: 'There is no clip for this word.', ka: 'ამ სიტყვისთვის კლიპი არ არის.' },
+  appError: { en: 'Something went wrong. Please start again.', ka: 'რაღაც შეცდომა მოხდა. გთხოვთ, დაიწყოთ თავიდან.' },
+  connectCheckFailed: {
+    en: 'Could not open Connect. Please try again.',
+    ka: 'Connect ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
+  },
+  sessionEnded: {
+    en: 'Your session has ended. Please log in again.',
+    ka: 'თქვენი სესია დასრულდა. გთხოვთ, ხელახლა შეხვიდეთ.',
+  },
+  serverUnreachable: {
+    en: 'The server cannot be reached. Please try again later.',
+    ka: 'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
+  },
+  signInFailed: { en: 'Sign-in failed. Please try again.', ka: 'შესვლა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.' },
+  accountUnavailable: {
+    en: 'Your account could not be loaded. Please try again.',
+    ka: 'ანგარიში ვერ ჩაიტვირთა. გთხოვთ, სცადოთ ხელახლა.',
+  },
+  startFailed: {
+    en: 'The app could not start properly. Please close it and open it again.',
+    ka: 'აპლიკაცია ვერ ჩაირთო. გთხოვთ, დახუროთ და ხელახლა გახსნათ.',
+  },
+} as const satisfies QvTranslationGroup;
+
+type KeysOf<T> = T extends unknown ? keyof T & string : never;
+
+/** Every key the table holds; a key outside it fails to compile. */
+export type QvTextKey = KeysOf<(typeof kGroups)[number]> | keyof typeof kAppTexts;

@@ -21,8 +21,10 @@ function deviceLanguages(tags: string[]) {
   mockedGetLocales.mockReturnValue(tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] })));
 }
 
-const en = new QvLocalizations('en');
-const ka = new QvLocalizations('ka');
+// The tables here list keys as plain text, unknown ones among them, so they read through an untyped view.
+const untyped = (texts: QvLocalizations) => texts as unknown as { getText(key: string): string };
+const en = untyped(new QvLocalizations('en'));
+const ka = untyped(new QvLocalizations('ka'));
 const words = (list: string) => list.split(' ').filter(Boolean);
 
 // Per group, in group order: the keys that views show, then those that none shows.
@@ -368,7 +370,7 @@ describe('QvLocalizations.getText', () => {
     ['de', 'tyrxutsa', ''],
     ['ka', 'hasOwnProperty', ''],
   ])('in %s, %j gives %j', (language, key, expected) => {
-    expect(new QvLocalizations(language).getText(key)).toBe(expected);
+    expect(untyped(new QvLocalizations(language)).getText(key)).toBe(expected);
   });
 
   it('never falls back to the other language', () => {

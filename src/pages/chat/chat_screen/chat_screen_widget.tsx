@@ -7,7 +7,7 @@ import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibil
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { useQvLocalizations, type QvTextKey } from '../../../quorvel/internationalization';
 import { QuorvelIconButton } from '../../../quorvel/quorvel_icon_button';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, qvFontStyle, TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -23,7 +23,7 @@ const kPaleViolet = qvColor(0xffe6e1ff);
 type Side = 'right' | 'left';
 
 // Bubble, side, message key, time key.
-const kBubbles: readonly [Side, string, string][] = [
+const kBubbles: readonly [Side, QvTextKey, QvTextKey][] = [
   ['right', 'h8vv5laq', 'jfm58qw8'],
   ['left', 'wc8z3vs9', '1w2nk4bl'],
   ['left', '63edr6q1', 'ozgj532p'],

@@ -4,7 +4,7 @@ import { QvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { useQvLocalizations, type QvTextKey } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -14,7 +14,7 @@ import { FirstTimeConnectGendarModel, type GenderValue } from './first_time_conn
 
 export { FirstTimeConnectGendarModel };
 
-const kChoices: readonly { key: string; value: GenderValue }[] = [
+const kChoices: readonly { key: QvTextKey; value: GenderValue }[] = [
   { key: 'jmb3gk0e', value: 'Male' },
   { key: '58y51lvi', value: 'Female' },
   { key: 'pz37qqlv', value: 'Other' },

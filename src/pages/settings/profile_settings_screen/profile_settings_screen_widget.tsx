@@ -6,7 +6,7 @@ import { useQvAppState } from '../../../app_state';
 import { BarPageFrame } from '../../../components/bar_page_frame';
 import { PlainTextField } from '../../../components/plain_text_field';
 import { imageDataUri } from '../../../quorvel/image_data_uri';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
+import { useQvLocalizations, type QvTextKey } from '../../../quorvel/internationalization';
 import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
@@ -17,7 +17,7 @@ export { ProfileSettingsScreenModel };
 const kMaxPhotoWidth = 500;
 
 // The account's fields, shown and not edited here: the key of each label and hint.
-const kFields: { field: ProfileField; label: string; testID: string }[] = [
+const kFields: { field: ProfileField; label: QvTextKey; testID: string }[] = [
   { field: 'name', label: 'axlujh7p', testID: 'profile-name' },
   { field: 'email', label: '7r5glfgc', testID: 'profile-email' },
   { field: 'phone', label: 'iwjibqwc', testID: 'profile-phone' },
