@@ -134,7 +134,7 @@ export function useSessionScreen(
 }
 
 /** The snack-bar text of a quiz whose progress could not be recorded. */
-export const kQuizProgressFailedText = 'something went wrong try agin';
+export const kQuizProgressFailedText = 'something went wrong try again';
 
 /** A snack bar of an exercise: white text for 4 seconds on the theme's success or error colour. */
 export function quizSnackBar(theme: QuorvelTheme, text: string, good: boolean, fontSize?: number): void {

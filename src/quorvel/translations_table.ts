@@ -157,7 +157,7 @@ const kGroups = [
   },
   // 13: First_time_Connect_EnterDOB
   {
-    wb9kjoyy: { en: 'Enter you date of birth', ka: 'შეიყვანეთ თქვენი დაბადების თარიღი' },
+    wb9kjoyy: { en: 'Enter your date of birth', ka: 'შეიყვანეთ თქვენი დაბადების თარიღი' },
     e3liktjc: {
       en: 'Connect with the right age group.',
       ka: 'დაუკავშირდით თქვენთვის შესაფერის ასაკობრივ ჯგუფს.',
@@ -286,7 +286,7 @@ const kGroups = [
   // 25: LearnScreen
   {
     gk7r9bq7: { en: 'Ready to learn?', ka: 'მზად ხართ სასწავლად?' },
-    x4t51yxs: { en: 'Let’s start getting you acquianted.', ka: 'მოდით, დავიწყოთ გაცნობა.' },
+    x4t51yxs: { en: 'Let’s start getting you acquainted.', ka: 'მოდით, დავიწყოთ გაცნობა.' },
     '3yo4pf6d': HOME,
   },
   // 26: NavigatorScreen
@@ -295,7 +295,7 @@ const kGroups = [
   },
   // 27: OneWordScreen
   {
-    zrtr2mai: { en: 'The One', ka: 'Ერთადერთი' },
+    zrtr2mai: { en: 'The One', ka: 'ერთადერთი' },
     '7g07ocae': { en: 'Learn new words from videos', ka: 'ისწავლეთ ახალი სიტყვები ვიდეოებიდან' },
     qcb6274p: HOME,
   },
@@ -321,7 +321,7 @@ const kGroups = [
   },
   // 30: WordReserviorScreen
   {
-    '5cxs5vzb': { en: 'Word Reservior', ka: 'სიტყვების საცავი' },
+    '5cxs5vzb': { en: 'Word Reservoir', ka: 'სიტყვების საცავი' },
     '6843doon': {
       en: 'Practice all the words and phrases individually as it will be used within the app. You can always return here if you need more practice.',
       ka: 'ივარჯიშეთ ყველა სიტყვასა და ფრაზაზე ცალ-ცალკე, ისე, როგორც ისინი აპლიკაციაში გამოიყენება. თუ მეტი ვარჯიში დაგჭირდებათ, ყოველთვის შეგიძლიათ აქ დაბრუნება.',
@@ -414,10 +414,10 @@ const kGroups = [
       ka: 'Lorem ipsum dolor sit amet, consectet',
     },
   },
-  // 43: NotificationSheetWidget; a row reads nickname + "want's to connect!".
+  // 43: NotificationSheetWidget; a row reads nickname + "wants to connect!".
   {
     lc6vx7uu: { en: 'Notification', ka: 'შეტყობინება' },
-    tyk37xyf: { en: "want's to connect!", ka: 'გიგზავნის დაკავშირების მოთხოვნას!' },
+    tyk37xyf: { en: 'wants to connect!', ka: 'გიგზავნის დაკავშირების მოთხოვნას!' },
   },
   // 44: ConnectMoreDetailsWidget; "Learning..." stands above the language.
   {

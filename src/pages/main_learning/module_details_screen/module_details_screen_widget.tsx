@@ -121,7 +121,7 @@ const kTiles: readonly TileDef[] = [
   {
     key: 'monster',
     title: 'Monster',
-    description: 'Test yourelf to learn more.',
+    description: 'Test yourself to learn more.',
     icon: 'monster.png',
     color: 'primary',
     lock: 'isMonsterLocked',
@@ -162,7 +162,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
           }),
         );
       } else {
-        showSnackBar('coud not load module details', {
+        showSnackBar('could not load module details', {
           backgroundColor: theme.error,
           textStyle: { color: '#FFFFFF' },
           durationMs: 4000,
@@ -277,7 +277,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
             {wrapWithModel(
               model.wordReserviorModel,
               <WordReserviorWidget
-                title="Word Reservior"
+                title="Word Reservoir"
                 description="All the words to learn in this chapter are here."
               />,
             )}

@@ -86,7 +86,7 @@ export function CreateAccountWidget() {
     if (response?.succeeded ?? true) {
       toVerification(sent.email);
     } else {
-      snack(theme, 'Something went wron', theme.secondary);
+      snack(theme, 'Something went wrong', theme.secondary);
     }
     safeSetState();
   };

@@ -41,7 +41,7 @@ export function EmailVerificationWidget({ email = null }: EmailVerificationWidge
     if (!mounted()) return;
     model.setVerificationResponse(response);
     if (response?.succeeded ?? true) {
-      snack('account verified successfull');
+      snack('account verified successfully');
       pushNamed('LoginScreen');
     } else {
       snack(answerText(response?.jsonBody, '$.message'));
