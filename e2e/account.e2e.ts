@@ -62,7 +62,7 @@ test('a new learner signs up, verifies the address, signs in and stays signed in
   assert(new URL(page.url()).searchParams.get('email') === email, `verification page for ${email}, at ${page.url()}`);
   await field(verify, 'verification-code').fill(await codeFor(control, email));
   await button(verify, 'Next').click();
-  await page.getByText('account verified successfull').waitFor(kWait);
+  await page.getByText('account verified successfully').waitFor(kWait);
 
   await signIn(page, email, password);
   await onTop(page, 'HomeScreen');

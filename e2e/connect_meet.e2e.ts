@@ -84,7 +84,7 @@ test('two learners meet: a right drag sends a request, the other learner accepts
   const list = visible(demo, 'notification-list');
   await visible(demo, 'notification-row-0').waitFor({ timeout: 15_000 });
   const rows = await list.locator('[role="button"]').allTextContents();
-  assertEqual(rows[0], "Emily want's to connect!", 'the newest pending request first');
+  assertEqual(rows[0], 'Emily wants to connect!', 'the newest pending request first');
   assert(
     rows.length === 4 && !rows.some((r) => r.startsWith('Luka')),
     `only pending requests are listed, got ${JSON.stringify(rows)}`,

@@ -154,7 +154,7 @@ test("a learner goes from the open modules to the whole list to a module's sessi
   assertEqual(errors, [], 'browser errors');
 });
 
-test('a module that cannot be loaded shows "coud not load module details" and goes back', async ({
+test('a module that cannot be loaded shows "could not load module details" and goes back', async ({
   newPage,
   baseUrl,
   control,
@@ -165,7 +165,7 @@ test('a module that cannot be loaded shows "coud not load module details" and go
   await learn.locator('[data-testid="Keyf5j_0"]').waitFor({ timeout: 15_000 });
   await control('fail', { count: 1, status: 500, operation: 'Retrieve module information' });
   await learn.locator('[data-testid="Keyf5j_0"]').click();
-  await page.getByText('coud not load module details').waitFor({ timeout: 10_000 });
+  await page.getByText('could not load module details').waitFor({ timeout: 10_000 });
   await learn.waitFor({ timeout: 10_000 });
   assertEqual(
     await page.locator('[data-testid="screen-ModuleDetailsScreen"]:visible').count(),

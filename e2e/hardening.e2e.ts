@@ -239,7 +239,7 @@ test('the snack bar shows above an open bottom sheet', async ({ newPage, baseUrl
   await visible(page, 'notification-sheet').waitFor({ timeout: 15_000 });
   const bar = visible(page, 'snack-bar');
   await bar.waitFor({ timeout: 15_000 });
-  assertEqual(await bar.textContent(), 'coud not load module details', 'message');
+  assertEqual(await bar.textContent(), 'could not load module details', 'message');
   assert(await visible(page, 'notification-sheet').isVisible(), 'the sheet is still open');
   const onTop = await bar.evaluate((el) => {
     // The bar lets taps through, so hit testing skips it; for the drawing order it takes them a moment.

@@ -20,7 +20,7 @@ import { setDocumentLanguage } from './quorvel/document_language';
 import { SplashPage } from './quorvel/nav/splash';
 import { releaseLaunchScreen } from './launch_screen';
 import { reportError } from './quorvel/report_error';
-import { appMessage } from './quorvel/app_messages';
+import { appMessage, kAppTexts } from './quorvel/app_messages';
 
 export const kSplashDurationMs = 3000;
 
@@ -34,7 +34,7 @@ export async function main(): Promise<QvAppState> {
   return appState;
 }
 
-export const kStartFailedMessage = 'The app could not start properly. Please close it and open it again.';
+export const kStartFailedMessage = kAppTexts.startFailed.en;
 
 interface Started {
   appState: QvAppState;

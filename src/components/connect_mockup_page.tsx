@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
-import { useQvLocalizations } from '../quorvel/internationalization';
+import { useQvLocalizations, type QvTextKey } from '../quorvel/internationalization';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
 import { UnfocusArea } from '../quorvel/unfocus_area';
@@ -18,12 +18,12 @@ export function connectMockupPlaceholderUri(): string {
 
 /** The translation keys of one mock-up page; the two pages show the same texts under keys of their own. */
 export interface ConnectMockupKeys {
-  heading: string;
-  subheading: string;
-  language: string;
-  interests: string;
+  heading: QvTextKey;
+  subheading: QvTextKey;
+  language: QvTextKey;
+  interests: QvTextKey;
   /** Nine chips: four, four and one per row. */
-  chips: readonly string[];
+  chips: readonly QvTextKey[];
 }
 
 export interface ConnectMockupPageProps {

@@ -11,7 +11,7 @@ import { ActionGate, usePageOnTop, usePageRouteName } from '../quorvel/nav/page_
 import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
 import { showSnackBar } from '../quorvel/snack_bar';
 import { qvColor } from '../quorvel/quorvel_theme';
-import { appMessage } from '../quorvel/app_messages';
+import { appMessage, kAppTexts } from '../quorvel/app_messages';
 
 export class CustomBottomNavbarModel extends QuorvelModel {
   connectProfileResponse: ApiCallResponse | null = null;
@@ -19,7 +19,7 @@ export class CustomBottomNavbarModel extends QuorvelModel {
   readonly connectGate = new ActionGate();
 }
 
-export const kConnectCheckFailed = 'Could not open Connect. Please try again.';
+export const kConnectCheckFailed = kAppTexts.connectCheckFailed.en;
 
 const kSelected = qvColor(0xffd4ccff);
 const kUnselected = qvColor(0xff666680);

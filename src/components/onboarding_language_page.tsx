@@ -19,11 +19,11 @@ export const kOnboardingLanguages = [
   'English',
   'Georgian',
   'Chinese',
-  'Belgic',
+  'Belgian',
   'Dutch',
   'French',
   'German',
-  'Swidish',
+  'Swedish',
 ] as const;
 
 /** What both language pages hold: the eight row models, the button and the last update's answer. */

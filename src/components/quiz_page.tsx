@@ -134,7 +134,7 @@ export function useSessionScreen(
 }
 
 /** The snack-bar text of a quiz whose progress could not be recorded. */
-export const kQuizProgressFailedText = 'something went wrong try agin';
+export const kQuizProgressFailedText = 'something went wrong try again';
 
 /** A snack bar of an exercise: white text for 4 seconds on the theme's success or error colour. */
 export function quizSnackBar(theme: QuorvelTheme, text: string, good: boolean, fontSize?: number): void {
@@ -145,21 +145,11 @@ export function quizSnackBar(theme: QuorvelTheme, text: string, good: boolean, f
   });
 }
 
-const kNoModuleTexts: Record<string, string> = {
-  en: 'No module was given for this session.',
-  ka: 'ამ სესიისთვის მოდული არ არის მითითებული.',
-};
-
 /** A failed load of a session, with a retry; a page opened without its module says so. */
 export function SessionLoadFailed({ moduleId, onRetry }: { moduleId: number | null | undefined; onRetry: () => void }) {
-  const locale = useQvLocalizations().locale;
+  const t = useQvLocalizations();
   const noModule = moduleId === null || moduleId === undefined;
-  return (
-    <LoadFailedWidget
-      onRetry={onRetry}
-      message={noModule ? (kNoModuleTexts[locale] ?? kNoModuleTexts.en) : undefined}
-    />
-  );
+  return <LoadFailedWidget onRetry={onRetry} message={noModule ? t.getText('sessionNoModule') : undefined} />;
 }
 
 /** What an exercise page shows until its session is in: the loading view, or the failure with a retry. */
@@ -198,13 +188,8 @@ function QuizCompleted({ title, text }: { title: string; text: string }) {
   );
 }
 
-const kEmptyTexts: Record<string, string> = {
-  en: 'There is nothing to practise in this session yet.',
-  ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.',
-};
-
 function SessionEmptyText() {
-  return <SessionEmptyState message={kEmptyTexts[useQvLocalizations().locale] ?? kEmptyTexts.en} />;
+  return <SessionEmptyState message={useQvLocalizations().getText('sessionEmpty')} />;
 }
 
 /** Stands in for content that is missing, so the page says so instead of showing nothing. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showSnackBar } from '../quorvel/snack_bar';
-import { appMessage } from '../quorvel/app_messages';
+import { appMessage, kAppTexts } from '../quorvel/app_messages';
 import { reportError } from '../quorvel/report_error';
 
-export const kAppErrorMessage = 'Something went wrong. Please start again.';
+export const kAppErrorMessage = kAppTexts.appError.en;
 
 export interface RootErrorBoundaryProps {
   /** The app; `recovering` is true once a failure has been caught, when it must open on the start page. */

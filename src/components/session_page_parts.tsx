@@ -9,12 +9,6 @@ import { LearningPageFrame } from './learning_page_frame';
 import { pushModuleDetails } from './module_card_widget';
 import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
-// The short message of a progress request that failed, in the two languages the app speaks.
-const kProgressFailed: Record<string, string> = {
-  en: 'Your progress could not be saved. Please try again.',
-  ka: 'პროგრესი ვერ შეინახა. გთხოვთ, სცადოთ ხელახლა.',
-};
-
 export { moduleIdText };
 
 /**
@@ -40,13 +34,13 @@ export interface RecordProgressOptions {
  */
 export function useRecordProgress({ moduleId, type, onResponse }: RecordProgressOptions): () => Promise<void> {
   const theme = useQuorvelTheme();
-  const locale = useQvLocalizations().locale;
+  const t = useQvLocalizations();
   return useRecordSessionProgress(type as SessionType, moduleId, {
     onAnswer: (response) => onResponse?.(response),
     // The details page's fresh load shows what is open now.
     onSuccess: () => pushModuleDetails(moduleId),
     onFailure: () =>
-      showSnackBar(kProgressFailed[locale] ?? kProgressFailed.en, {
+      showSnackBar(t.getText('progressNotSaved'), {
         backgroundColor: theme.error,
         textStyle: { color: '#FFFFFF' },
         durationMs: 4000,

@@ -1,20 +1,21 @@
-import { QvLocalizations } from './internationalization';
+import { QvLocalizations, type QvTextKey } from './internationalization';
+import { kAppTexts, type QvTranslationEntry } from './translations_table';
 
-// The app's own short messages (not the server's texts), as a Georgian-speaking learner reads them.
-const kGeorgian: Readonly<Record<string, string>> = {
-  'Something went wrong. Please start again.': 'რაღაც შეცდომა მოხდა. გთხოვთ, დაიწყოთ თავიდან.',
-  'Could not open Connect. Please try again.': 'Connect ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
-  'Your session has ended. Please log in again.': 'თქვენი სესია დასრულდა. გთხოვთ, ხელახლა შეხვიდეთ.',
-  'The server cannot be reached. Please try again later.':
-    'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
-  'Sign-in failed. Please try again.': 'შესვლა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
-  'Your account could not be loaded. Please try again.': 'ანგარიში ვერ ჩაიტვირთა. გთხოვთ, სცადოთ ხელახლა.',
-  'The app could not start properly. Please close it and open it again.':
-    'აპლიკაცია ვერ ჩაირთო. გთხოვთ, დახუროთ და ხელახლა გახსნათ.',
-};
+export { kAppTexts };
 
-/** One of the app's messages in the current language; any other text (a server's) stays as it is. */
+// The app's own texts by their English wording, for texts that may also be a server's.
+const kByEnglish: ReadonlyMap<string, QvTranslationEntry> = new Map(
+  Object.values(kAppTexts).map((entry: QvTranslationEntry) => [entry.en, entry]),
+);
+
+/** A text of the table in the current language, for callers outside the component tree. */
+export function appText(key: QvTextKey): string {
+  return QvLocalizations.of().getText(key);
+}
+
+/** One of the app's own texts in the current language; any other text (a server's) stays as it is. */
 export function appMessage(english: string): string {
-  if (QvLocalizations.of().locale !== 'ka') return english;
-  return Object.prototype.hasOwnProperty.call(kGeorgian, english) ? kGeorgian[english] : english;
+  const entry = kByEnglish.get(english);
+  if (!entry) return english;
+  return QvLocalizations.of().locale === 'ka' ? entry.ka : english;
 }

@@ -2,11 +2,11 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { AppState } from 'react-native';
 import { getLocales } from 'expo-localization';
 
-import { kTranslationGroups, type QvTranslationEntry } from './translations_table';
+import { kAppTexts, kTranslationGroups, type QvTextKey, type QvTranslationEntry } from './translations_table';
 
-export type { QvLanguage, QvTranslationEntry, QvTranslationGroup } from './translations_table';
+export type { QvLanguage, QvTextKey, QvTranslationEntry, QvTranslationGroup } from './translations_table';
 
-/** Every key with its texts; groups merged in order, a later group's entry winning. */
+/** Every key of the built-in groups with its texts; groups merged in order, a later group's entry winning. */
 export const kTranslationsMap: ReadonlyMap<string, QvTranslationEntry> = (() => {
   const merged = new Map<string, QvTranslationEntry>();
   for (const group of kTranslationGroups) {
@@ -14,6 +14,11 @@ export const kTranslationsMap: ReadonlyMap<string, QvTranslationEntry> = (() => 
   }
   return merged;
 })();
+
+function entryOf(key: string): QvTranslationEntry | undefined {
+  if (Object.prototype.hasOwnProperty.call(kAppTexts, key)) return kAppTexts[key as keyof typeof kAppTexts];
+  return kTranslationsMap.get(key);
+}
 
 const kLanguages: readonly string[] = ['en', 'ka'];
 
@@ -39,9 +44,9 @@ export class QvLocalizations {
     return [...kLanguages];
   }
 
-  /** The key's text in this language; unknown keys and missing texts give "". No fall-back. */
-  getText(key: string): string {
-    const entry = kTranslationsMap.get(key) as Readonly<Record<string, string>> | undefined;
+  /** The key's text in this language; a key outside the table fails to compile, and gives "" all the same. No fall-back. */
+  getText(key: QvTextKey): string {
+    const entry = entryOf(key) as Readonly<Record<string, string>> | undefined;
     if (!entry || !Object.prototype.hasOwnProperty.call(entry, this.locale)) return '';
     return entry[this.locale] ?? '';
   }

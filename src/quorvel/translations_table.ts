@@ -51,7 +51,7 @@ const MOVIES: QvTranslationEntry = { en: 'Movies', ka: 'ფილმები' }
 const SAUNA: QvTranslationEntry = { en: 'Sauna', ka: 'საუნა' };
 const LANGUAGE_EXCHANGE: QvTranslationEntry = { en: 'Language Exchange', ka: 'ენობრივი გაცვლა' };
 
-export const kTranslationGroups: readonly QvTranslationGroup[] = [
+const kGroups = [
   // 0: MainScreen
   {
     rl2g8w3h: { en: 'or', ka: 'ან' },
@@ -157,7 +157,7 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
   },
   // 13: First_time_Connect_EnterDOB
   {
-    wb9kjoyy: { en: 'Enter you date of birth', ka: 'შეიყვანეთ თქვენი დაბადების თარიღი' },
+    wb9kjoyy: { en: 'Enter your date of birth', ka: 'შეიყვანეთ თქვენი დაბადების თარიღი' },
     e3liktjc: {
       en: 'Connect with the right age group.',
       ka: 'დაუკავშირდით თქვენთვის შესაფერის ასაკობრივ ჯგუფს.',
@@ -286,7 +286,7 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
   // 25: LearnScreen
   {
     gk7r9bq7: { en: 'Ready to learn?', ka: 'მზად ხართ სასწავლად?' },
-    x4t51yxs: { en: 'Let’s start getting you acquianted.', ka: 'მოდით, დავიწყოთ გაცნობა.' },
+    x4t51yxs: { en: 'Let’s start getting you acquainted.', ka: 'მოდით, დავიწყოთ გაცნობა.' },
     '3yo4pf6d': HOME,
   },
   // 26: NavigatorScreen
@@ -295,7 +295,7 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
   },
   // 27: OneWordScreen
   {
-    zrtr2mai: { en: 'The One', ka: 'Ერთადერთი' },
+    zrtr2mai: { en: 'The One', ka: 'ერთადერთი' },
     '7g07ocae': { en: 'Learn new words from videos', ka: 'ისწავლეთ ახალი სიტყვები ვიდეოებიდან' },
     qcb6274p: HOME,
   },
@@ -321,7 +321,7 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
   },
   // 30: WordReserviorScreen
   {
-    '5cxs5vzb': { en: 'Word Reservior', ka: 'სიტყვების საცავი' },
+    '5cxs5vzb': { en: 'Word Reservoir', ka: 'სიტყვების საცავი' },
     '6843doon': {
       en: 'Practice all the words and phrases individually as it will be used within the app. You can always return here if you need more practice.',
       ka: 'ივარჯიშეთ ყველა სიტყვასა და ფრაზაზე ცალ-ცალკე, ისე, როგორც ისინი აპლიკაციაში გამოიყენება. თუ მეტი ვარჯიში დაგჭირდებათ, ყოველთვის შეგიძლიათ აქ დაბრუნება.',
@@ -414,10 +414,10 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
       ka: 'Lorem ipsum dolor sit amet, consectet',
     },
   },
-  // 43: NotificationSheetWidget; a row reads nickname + "want's to connect!".
+  // 43: NotificationSheetWidget; a row reads nickname + "wants to connect!".
   {
     lc6vx7uu: { en: 'Notification', ka: 'შეტყობინება' },
-    tyk37xyf: { en: "want's to connect!", ka: 'გიგზავნის დაკავშირების მოთხოვნას!' },
+    tyk37xyf: { en: 'wants to connect!', ka: 'გიგზავნის დაკავშირების მოთხოვნას!' },
   },
   // 44: ConnectMoreDetailsWidget; "Learning..." stands above the language.
   {
@@ -466,4 +466,52 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
     j98nbf0h: EMPTY,
     rmxv23l1: EMPTY,
   },
-];
+] as const satisfies readonly QvTranslationGroup[];
+
+export const kTranslationGroups: readonly QvTranslationGroup[] = kGroups;
+
+// The app's own texts (its failures, empty states and the like), under readable keys.
+// A new message is one more entry here, with its Georgian text.
+export const kAppTexts = {
+  loadFailed: {
+    en: 'Could not load. Check your connection and try again.',
+    ka: 'ვერ ჩაიტვირთა. შეამოწმეთ კავშირი და სცადეთ ხელახლა.',
+  },
+  tryAgain: { en: 'Try again', ka: 'ხელახლა ცდა' },
+  sessionNoModule: { en: 'No module was given for this session.', ka: 'ამ სესიისთვის მოდული არ არის მითითებული.' },
+  sessionEmpty: { en: 'There is nothing to practise in this session yet.', ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.' },
+  progressNotSaved: {
+    en: 'Your progress could not be saved. Please try again.',
+    ka: 'პროგრესი ვერ შეინახა. გთხოვთ, სცადოთ ხელახლა.',
+  },
+  lessonNoVideo: { en: 'This lesson has no video.', ka: 'ამ გაკვეთილს ვიდეო არ აქვს.' },
+  lessonNoTranscript: { en: 'This lesson has no transcript.', ka: 'ამ გაკვეთილს ტრანსკრიპტი არ აქვს.' },
+  wordNoClip: { en: 'There is no clip for this word.', ka: 'ამ სიტყვისთვის კლიპი არ არის.' },
+  appError: { en: 'Something went wrong. Please start again.', ka: 'რაღაც შეცდომა მოხდა. გთხოვთ, დაიწყოთ თავიდან.' },
+  connectCheckFailed: {
+    en: 'Could not open Connect. Please try again.',
+    ka: 'Connect ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
+  },
+  sessionEnded: {
+    en: 'Your session has ended. Please log in again.',
+    ka: 'თქვენი სესია დასრულდა. გთხოვთ, ხელახლა შეხვიდეთ.',
+  },
+  serverUnreachable: {
+    en: 'The server cannot be reached. Please try again later.',
+    ka: 'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
+  },
+  signInFailed: { en: 'Sign-in failed. Please try again.', ka: 'შესვლა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.' },
+  accountUnavailable: {
+    en: 'Your account could not be loaded. Please try again.',
+    ka: 'ანგარიში ვერ ჩაიტვირთა. გთხოვთ, სცადოთ ხელახლა.',
+  },
+  startFailed: {
+    en: 'The app could not start properly. Please close it and open it again.',
+    ka: 'აპლიკაცია ვერ ჩაირთო. გთხოვთ, დახუროთ და ხელახლა გახსნათ.',
+  },
+} as const satisfies QvTranslationGroup;
+
+type KeysOf<T> = T extends unknown ? keyof T & string : never;
+
+/** Every key the table holds; a key outside it fails to compile. */
+export type QvTextKey = KeysOf<(typeof kGroups)[number]> | keyof typeof kAppTexts;

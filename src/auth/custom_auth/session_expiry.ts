@@ -1,9 +1,9 @@
 import { ApiManager } from '../../backend/api_requests/api_manager';
 import { authManager } from './custom_auth_manager';
 import { signOutToStart } from './session_end';
-import { appMessage } from '../../quorvel/app_messages';
+import { appMessage, kAppTexts } from '../../quorvel/app_messages';
 
-export const kSessionEndedMessage = 'Your session has ended. Please log in again.';
+export const kSessionEndedMessage = kAppTexts.sessionEnded.en;
 
 let ending: Promise<void> | null = null;
 

@@ -1,10 +1,11 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { getJsonField } from '../../quorvel/quorvel_util';
+import { kAppTexts } from '../../quorvel/translations_table';
 
 export const kInvalidCredentials = 'invalid credentials';
-export const kServerUnreachable = 'The server cannot be reached. Please try again later.';
-export const kSignInFailed = 'Sign-in failed. Please try again.';
-export const kAccountUnavailable = 'Your account could not be loaded. Please try again.';
+export const kServerUnreachable = kAppTexts.serverUnreachable.en;
+export const kSignInFailed = kAppTexts.signInFailed.en;
+export const kAccountUnavailable = kAppTexts.accountUnavailable.en;
 
 export type SignInOutcome =
   { kind: 'signedIn'; token: string } | { kind: 'verify' } | { kind: 'failed'; message: string };

@@ -33,7 +33,7 @@ function openAcceptSheet(requesterUid: string, nickname: string) {
 const rowNames = () =>
   within(screen.getByTestId('notification-list'))
     .queryAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel).replace(" want's to connect!", ''));
+    .map((b) => String(b.props.accessibilityLabel).replace(' wants to connect!', ''));
 
 beforeAll(async () => {
   await authManager.initialize();

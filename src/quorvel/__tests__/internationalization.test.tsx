@@ -21,8 +21,10 @@ function deviceLanguages(tags: string[]) {
   mockedGetLocales.mockReturnValue(tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] })));
 }
 
-const en = new QvLocalizations('en');
-const ka = new QvLocalizations('ka');
+// The tables here list keys as plain text, unknown ones among them, so they read through an untyped view.
+const untyped = (texts: QvLocalizations) => texts as unknown as { getText(key: string): string };
+const en = untyped(new QvLocalizations('en'));
+const ka = untyped(new QvLocalizations('ka'));
 const words = (list: string) => list.split(' ').filter(Boolean);
 
 // Per group, in group order: the keys that views show, then those that none shows.
@@ -128,7 +130,7 @@ const kQuotedEnglish: Readonly<Record<string, string>> = {
   hcgvsu5y: 'Password',
   '9te9p3w0': 'Add a photo of you',
   skziatas: 'Build trust with others by uploading amazing photos of you.',
-  wb9kjoyy: 'Enter you date of birth',
+  wb9kjoyy: 'Enter your date of birth',
   e3liktjc: 'Connect with the right age group.',
   '0bl0sm30': 'Your age would help you connect with the right group',
   b0grmrbn: 'Show age on my profile',
@@ -183,7 +185,7 @@ const kQuotedEnglish: Readonly<Record<string, string>> = {
   '03raptvg': 'Get Started',
   pk86069c: 'Welcome',
   gk7r9bq7: 'Ready to learn?',
-  x4t51yxs: 'Let’s start getting you acquianted.',
+  x4t51yxs: 'Let’s start getting you acquainted.',
   zrtr2mai: 'The One',
   '7g07ocae': 'Learn new words from videos',
   u0vnwy7c: 'Look further into the clip',
@@ -193,7 +195,7 @@ const kQuotedEnglish: Readonly<Record<string, string>> = {
   amf0j19t: 'Sort and identify the words on the cards.',
   v84pwje7: 'Well done !',
   '72dvvc7j': 'You have completed this task',
-  '5cxs5vzb': 'Word Reservior',
+  '5cxs5vzb': 'Word Reservoir',
   '6843doon':
     'Practice all the words and phrases individually as it will be used within the app. You can always return here if you need more practice.',
   vnusovs3: 'Words',
@@ -227,7 +229,7 @@ const kQuotedEnglish: Readonly<Record<string, string>> = {
   '3u0b8pp7': 'SEND',
   '97a5e8i8': 'Lorem ipsum dolor sit amet, consectet',
   lc6vx7uu: 'Notification',
-  tyk37xyf: "want's to connect!",
+  tyk37xyf: 'wants to connect!',
   '3q5zszt5': 'Learning...',
   t1pjodzb: 'English',
   '9lqs1hvv': 'Interests',
@@ -354,7 +356,7 @@ describe('QvLocalizations.getText', () => {
   it.each([
     ['en', 'tyrxutsa', 'Create your account'],
     ['ka', 'tyrxutsa', 'შექმენით თქვენი ანგარიში'],
-    ['ka', 'zrtr2mai', 'Ერთადერთი'],
+    ['ka', 'zrtr2mai', 'ერთადერთი'],
     ['ka', 'mbzlfx51', 'ელფოსტა'],
     ['ka', 'hcch9de4', 'გაგზავნა'],
     ['en', 'gwd13gf1', 'CONNECT\n'],
@@ -368,7 +370,7 @@ describe('QvLocalizations.getText', () => {
     ['de', 'tyrxutsa', ''],
     ['ka', 'hasOwnProperty', ''],
   ])('in %s, %j gives %j', (language, key, expected) => {
-    expect(new QvLocalizations(language).getText(key)).toBe(expected);
+    expect(untyped(new QvLocalizations(language)).getText(key)).toBe(expected);
   });
 
   it('never falls back to the other language', () => {

@@ -1,22 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { ChatListCardWidget } from '../../../components/chat_list_card_widget';
 import { BarPageFrame } from '../../../components/bar_page_frame';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { ChatListScreenModel } from './chat_list_screen_model';
 
 export { ChatListScreenModel };
 
 /** The chat list: one card when there are chats, else "No Chats". */
 export function ChatListScreenWidget() {
-  const model = createModel(ChatListScreenModel, () => new ChatListScreenModel());
-  useQvAppState();
-  const safeSetState = useSafeSetState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(ChatListScreenModel);
   const redraw = () => safeSetState();
 
   return (

@@ -2,15 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQvAppState } from '../../../app_state';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
+import type { QvTextKey } from '../../../quorvel/internationalization';
 import { QuorvelIconButton } from '../../../quorvel/quorvel_icon_button';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvColor, qvFontStyle, TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor, qvFontStyle, TextStyleHelper } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { ChatScreenModel } from './chat_screen_model';
 import { kNoWebOutline } from '../../../components/plain_text_field';
@@ -23,7 +23,7 @@ const kPaleViolet = qvColor(0xffe6e1ff);
 type Side = 'right' | 'left';
 
 // Bubble, side, message key, time key.
-const kBubbles: readonly [Side, string, string][] = [
+const kBubbles: readonly [Side, QvTextKey, QvTextKey][] = [
   ['right', 'h8vv5laq', 'jfm58qw8'],
   ['left', 'wc8z3vs9', '1w2nk4bl'],
   ['left', '63edr6q1', 'ozgj532p'],
@@ -52,14 +52,10 @@ function Bubble({ side, message, time }: { side: Side; message: string; time: st
 
 /** One conversation: fixed bubbles, and a composer that makes way for the soft keyboard. */
 export function ChatScreenWidget() {
-  const model = createModel(ChatScreenModel, () => new ChatScreenModel());
+  const { model, safeSetState, appState, theme, texts: t } = usePageSetup(ChatScreenModel);
   model.messageController ??= new QvTextEditingController();
   model.messageFocusNode ??= new QvFocusNode();
-  const appState = useQvAppState();
   const isKeyboardVisible = useKeyboardVisibility();
-  const safeSetState = useSafeSetState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
   const controller = model.messageController;
   const focusNode = model.messageFocusNode;
   const photo = appState.profilePhoto;

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
@@ -12,7 +11,8 @@ import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { answerText } from '../../../quorvel/answer_text';
 import { showModalBottomSheet } from '../../../quorvel/bottom_sheet';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
 import { QuorvelSwipeableStack } from '../../../quorvel/quorvel_swipeable_stack';
 import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { getJsonField } from '../../../quorvel/quorvel_util';
@@ -29,9 +29,7 @@ export function eligibleConnectsOf(body: unknown): unknown[] {
 
 /** The connect screen: the learners offered for connecting as a stack of swipeable cards. */
 export function ConnectScreenWidget() {
-  const model = createModel(ConnectScreenModel, () => new ConnectScreenModel());
-  useQvAppState();
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState } = usePageSetup(ConnectScreenModel);
   // Identity of this build: the card area asks for the learners once per build of the page.
   const build = {};
 

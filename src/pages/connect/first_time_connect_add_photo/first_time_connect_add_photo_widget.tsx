@@ -8,10 +8,9 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { textForm } from '../../../quorvel/answer_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
 import { getJsonField } from '../../../quorvel/quorvel_util';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { selectMedia, toUploadedFile, validateFileFormat, type SelectedFile } from '../../../quorvel/upload_data';
@@ -25,10 +24,7 @@ const kRows = [0, 1, 2];
 
 /** The photo step of the connect set-up: nine slots, and "NEXT" uploads the photos chosen. */
 export function FirstTimeConnectAddPhotoWidget() {
-  const model = createModel(FirstTimeConnectAddPhotoModel, () => new FirstTimeConnectAddPhotoModel());
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectAddPhotoModel);
   const mounted = useMounted();
 
   // One gallery pick at a time: a second tap while the picker is open would fill a slot twice

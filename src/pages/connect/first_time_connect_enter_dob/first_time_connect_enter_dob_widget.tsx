@@ -5,10 +5,10 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { wrapInMaterialDatePickerTheme } from '../../../quorvel/date_picker_theme';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { TextStyleHelper } from '../../../quorvel/quorvel_theme';
 import { ConnectSetupHeading } from '../connect_setup_heading';
 import { dateTimeText, dobBounds } from '../connect_setup_dates';
 import { DobDateButton } from './dob_date_button';
@@ -18,10 +18,7 @@ export { FirstTimeConnectEnterDOBModel };
 
 /** The date-of-birth step: a day from 1 January 1900 to today, or none. */
 export function FirstTimeConnectEnterDOBWidget() {
-  const model = createModel(FirstTimeConnectEnterDOBModel, () => new FirstTimeConnectEnterDOBModel());
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectEnterDOBModel);
   const { first, last } = useMemo(() => dobBounds(), []);
   const pickerTheme = wrapInMaterialDatePickerTheme(
     theme,

@@ -4,17 +4,18 @@ import { QvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
+import type { QvTextKey } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor, qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { ConnectSetupHeading } from '../connect_setup_heading';
 import { FirstTimeConnectGendarModel, type GenderValue } from './first_time_connect_gendar_model';
 
 export { FirstTimeConnectGendarModel };
 
-const kChoices: readonly { key: string; value: GenderValue }[] = [
+const kChoices: readonly { key: QvTextKey; value: GenderValue }[] = [
   { key: 'jmb3gk0e', value: 'Male' },
   { key: '58y51lvi', value: 'Female' },
   { key: 'pz37qqlv', value: 'Other' },
@@ -24,10 +25,7 @@ const kUnchosenLabel = qvColor(0xff4d4d66);
 
 /** The gender step: one of three choices, kept once made. */
 export function FirstTimeConnectGendarWidget() {
-  const model = createModel(FirstTimeConnectGendarModel, () => new FirstTimeConnectGendarModel());
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectGendarModel);
 
   const next = () => {
     QvAppState.instance().gender = model.selectedGender;

@@ -8,16 +8,10 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { listGap } from '../../../components/list_gap';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import {
-  createModel,
-  useAfterFirstFrame,
-  useMounted,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quorvel/quorvel_model';
-import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor, qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { getInterests, getJsonField } from '../../../quorvel/quorvel_util';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { showSnackBar } from '../../../quorvel/snack_bar';
@@ -38,10 +32,7 @@ const keyOf = (name: string, index: number) => `${index}:${name}`;
 
 /** The last step of the connect set-up: interests, then the profile is sent and the connect screen opens. */
 export function FirstTimeConnectInterestWidget() {
-  const model = createModel(FirstTimeConnectInterestModel, () => new FirstTimeConnectInterestModel());
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectInterestModel);
   const mounted = useMounted();
 
   useAfterFirstFrame(() => safeSetState(() => model.loadCatalogue(getInterests())));

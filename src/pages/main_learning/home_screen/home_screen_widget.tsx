@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { CachedNetworkImage } from '../../../components/cached_network_image';
@@ -12,14 +11,8 @@ import { LoadingComponentWidget } from '../../../components/loading_component_wi
 import { LoadFailedWidget } from '../../../components/load_failed_widget';
 import { ModuleList, pushModuleDetails, type ModuleListItem } from '../../../components/module_card_widget';
 import { UnlockedVideoWidget } from '../../../components/unlocked_video_widget';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
-import {
-  createModel,
-  useAfterFirstFrame,
-  useMounted,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quorvel/quorvel_model';
+import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
 import { HomeScreenModel } from './home_screen_model';
 
 export { HomeScreenModel };
@@ -38,11 +31,8 @@ const renderCard: ListRenderItem<ModuleListItem> = ({ item, index }) => (
 
 /** The home screen: a greeting and the modules the server has opened for this learner. */
 export function HomeScreenWidget() {
-  const model = createModel(HomeScreenModel, () => new HomeScreenModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, appState, texts: t } = usePageSetup(HomeScreenModel);
   const mounted = useMounted();
-  const appState = useQvAppState();
-  const t = useQvLocalizations();
 
   const load = useCallback(async () => {
     const response = await LirenzaGroup.fetchAllModulesCall.call({ bearerAuth: currentAuthenticationToken() });

@@ -13,19 +13,13 @@ import {
 } from '../../../components/locked_learning_component_widget';
 import { WordReserviorWidget } from '../../../components/word_reservior_widget';
 import { Config } from '../../../config';
-import { useQvAppState } from '../../../app_state';
 import { answerText } from '../../../quorvel/answer_text';
 import { closeOwnPage, pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
-import {
-  createModel,
-  useAfterFirstFrame,
-  useMounted,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quorvel/quorvel_model';
-import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor } from '../../../quorvel/quorvel_theme';
 import { getJsonField } from '../../../quorvel/quorvel_util';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { ModuleDetailsScreenModel, type LockField } from './module_details_screen_model';
@@ -121,7 +115,7 @@ const kTiles: readonly TileDef[] = [
   {
     key: 'monster',
     title: 'Monster',
-    description: 'Test yourelf to learn more.',
+    description: 'Test yourself to learn more.',
     icon: 'monster.png',
     color: 'primary',
     lock: 'isMonsterLocked',
@@ -131,11 +125,8 @@ const kTiles: readonly TileDef[] = [
 
 /** The hub of one module: its six session tiles, locked as the server says, and the word reservoir. */
 export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScreenWidgetProps) {
-  const model = createModel(ModuleDetailsScreenModel, () => new ModuleDetailsScreenModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme } = usePageSetup(ModuleDetailsScreenModel);
   const mounted = useMounted();
-  useQvAppState();
-  const theme = useQuorvelTheme();
   const pageKey = useContext(NavigationRouteContext)?.key;
   const onTop = usePageOnTop();
   // Without a module id the requests carry an absent value, which the path shows as "null".
@@ -162,7 +153,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
           }),
         );
       } else {
-        showSnackBar('coud not load module details', {
+        showSnackBar('could not load module details', {
           backgroundColor: theme.error,
           textStyle: { color: '#FFFFFF' },
           durationMs: 4000,
@@ -277,7 +268,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
             {wrapWithModel(
               model.wordReserviorModel,
               <WordReserviorWidget
-                title="Word Reservior"
+                title="Word Reservoir"
                 description="All the words to learn in this chapter are here."
               />,
             )}

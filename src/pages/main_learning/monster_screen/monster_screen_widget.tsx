@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import {
@@ -16,10 +15,10 @@ import {
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { kWaveImage } from '../../../components/wave_widget';
 import { speakAloud } from '../../../custom_code/actions/read_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor } from '../../../quorvel/quorvel_theme';
 import { MonsterScreenModel } from './monster_screen_model';
 
 export { MonsterScreenModel };
@@ -63,11 +62,7 @@ function MonsterOptionTile({
 
 /** The listening quiz: each card's word is heard, and the learner picks the tile that sounds the same. */
 export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProps) {
-  const model = createModel(MonsterScreenModel, () => new MonsterScreenModel());
-  const safeSetState = useSafeSetState();
-  useQvAppState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(MonsterScreenModel);
 
   const { load, complete } = useSessionScreen('monster', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),

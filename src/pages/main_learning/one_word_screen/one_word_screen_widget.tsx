@@ -23,11 +23,6 @@ export interface OneWordScreenWidgetProps {
   src?: string | null;
 }
 
-const kTexts: Record<string, { noVideo: string; noTranscript: string }> = {
-  en: { noVideo: 'This lesson has no video.', noTranscript: 'This lesson has no transcript.' },
-  ka: { noVideo: 'ამ გაკვეთილს ვიდეო არ აქვს.', noTranscript: 'ამ გაკვეთილს ტრანსკრიპტი არ აქვს.' },
-};
-
 /** The transcript as the player reads it: an object of lines, else none. */
 export function transcriptOf(map: unknown): Transcript | null {
   return map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Transcript) : null;
@@ -38,7 +33,6 @@ export function OneWordScreenWidget({ moduleId = null, map, src }: OneWordScreen
   const model = createModel(OneWordScreenModel, () => new OneWordScreenModel());
   useQvAppState();
   const t = useQvLocalizations();
-  const texts = kTexts[t.locale] ?? kTexts.en;
   const { width, height } = useWindowDimensions();
   const address = mediaAddress(src);
   const transcript = transcriptOf(map);
@@ -62,10 +56,10 @@ export function OneWordScreenWidget({ moduleId = null, map, src }: OneWordScreen
             <VideoPlayerScreen videoUrl={address} transcript={transcript ?? {}} />
           </View>
         ) : (
-          <SessionEmptyState message={texts.noVideo} testID="lesson-no-video" />
+          <SessionEmptyState message={t.getText('lessonNoVideo')} testID="lesson-no-video" />
         )}
         {address && !transcript ? (
-          <SessionEmptyState message={texts.noTranscript} testID="lesson-no-transcript" />
+          <SessionEmptyState message={t.getText('lessonNoTranscript')} testID="lesson-no-transcript" />
         ) : null}
       </ScrollView>
     </SessionPageFrame>

@@ -23,11 +23,6 @@ export interface PlasterScreenWidgetProps {
   title?: string | null;
 }
 
-const kNoClip: Record<string, string> = {
-  en: 'There is no clip for this word.',
-  ka: 'ამ სიტყვისთვის კლიპი არ არის.',
-};
-
 /** The clip of one word of a word list, with the word and its translation under it. */
 export function PlasterScreenWidget({ src, word, traslation, title }: PlasterScreenWidgetProps) {
   const model = createModel(PlasterScreenModel, () => new PlasterScreenModel());
@@ -56,7 +51,7 @@ export function PlasterScreenWidget({ src, word, traslation, title }: PlasterScr
           {address ? (
             <QuorvelVideoPlayer path={address} videoType={VideoType.network} width={Infinity} />
           ) : (
-            <SessionEmptyState message={kNoClip[t.locale] ?? kNoClip.en} testID="clip-empty" />
+            <SessionEmptyState message={t.getText('wordNoClip')} testID="clip-empty" />
           )}
         </View>
         <View style={[styles.card, { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate }]}>

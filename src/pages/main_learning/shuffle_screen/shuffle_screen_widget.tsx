@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import {
@@ -14,9 +13,9 @@ import {
 import { pushModuleDetails } from '../../../components/module_card_widget';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvColor, qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor, qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { ShuffleScreenModel } from './shuffle_screen_model';
 
@@ -54,12 +53,8 @@ function runFlip(info: AnimationInfo): Promise<void> {
 
 /** The card quiz: a card shows a word and the learner picks its translation from a row of options. */
 export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProps) {
-  const model = createModel(ShuffleScreenModel, () => new ShuffleScreenModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(ShuffleScreenModel);
   const mounted = useMounted();
-  useQvAppState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
   const animationsMap = useAnimationsMap(buildAnimations);
 
   const { load, complete } = useSessionScreen('shuffler', moduleId, model, {

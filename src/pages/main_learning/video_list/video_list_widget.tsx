@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
@@ -17,17 +16,11 @@ import {
 import { speakAloud } from '../../../custom_code/actions/read_text';
 import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
-import {
-  createModel,
-  useAfterFirstFrame,
-  useMounted,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { VideoListModel } from './video_list_model';
 
 export { VideoListModel };
@@ -40,12 +33,8 @@ export interface VideoListWidgetProps {
 
 /** The word list of a "plaster" or "navigator" session: each word read aloud or opened in its clip. */
 export function VideoListWidget({ type, moduleId = null, title }: VideoListWidgetProps) {
-  const model = createModel(VideoListModel, () => new VideoListModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(VideoListModel);
   const mounted = useMounted();
-  useQvAppState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
   const kind = type ?? 'plaster';
 
   const load = async () => {

@@ -1,7 +1,6 @@
 import React, { useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
@@ -11,16 +10,10 @@ import { moduleIdText } from '../../../components/session_page_parts';
 import { WordReserviorListWidget } from '../../../components/word_reservior_list_widget';
 import { listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { closeOwnPage } from '../../../quorvel/nav/nav_helpers';
-import {
-  createModel,
-  useAfterFirstFrame,
-  useMounted,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { WordReserviorScreenModel, type ReservoirTab } from './word_reservior_screen_model';
@@ -33,12 +26,8 @@ export interface WordReserviorScreenWidgetProps {
 
 /** The module's words and sentences under two tabs, each read aloud on request. */
 export function WordReserviorScreenWidget({ moduleId = null }: WordReserviorScreenWidgetProps) {
-  const model = createModel(WordReserviorScreenModel, () => new WordReserviorScreenModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(WordReserviorScreenModel);
   const mounted = useMounted();
-  useQvAppState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
   const pageKey = useContext(NavigationRouteContext)?.key;
 
   useAfterFirstFrame(() => {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { ConnectorButtonWidget } from '../../../components/connector_button_widget';
 import { allMatched, checkPair, connectorContent, type ConnectorMatch } from '../../../components/connector_pairs';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
@@ -9,9 +8,9 @@ import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { pushModuleDetails } from '../../../components/module_card_widget';
 import { quizSnackBar, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
 import { listGap } from '../../../components/list_gap';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvColor } from '../../../quorvel/quorvel_theme';
 import { WordToWordConnectorScreenModel } from './word_to_word_connector_screen_model';
 
 export { WordToWordConnectorScreenModel };
@@ -24,11 +23,7 @@ const kPicked = qvColor(0xffd4ccff);
 
 /** The connector: English words on the left, their Georgian translations on the right, matched in pairs. */
 export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordConnectorScreenWidgetProps) {
-  const model = createModel(WordToWordConnectorScreenModel, () => new WordToWordConnectorScreenModel());
-  const safeSetState = useSafeSetState();
-  useQvAppState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(WordToWordConnectorScreenModel);
   const { width } = useWindowDimensions();
 
   const { load, complete } = useSessionScreen('connector', moduleId, model, {

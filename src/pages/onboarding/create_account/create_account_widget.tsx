@@ -1,18 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQvAppState } from '../../../app_state';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import { CredentialFields } from '../../../components/auth_form_parts';
 import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField } from '../../../components/auth_page_widgets';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { answerText } from '../../../quorvel/answer_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { TextStyleHelper, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { TextStyleHelper, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { CreateAccountModel } from './create_account_model';
 
@@ -34,15 +33,11 @@ function toVerification(email: string): void {
 
 /** The sign-up page: name, e-mail, password and the terms, then the e-mail code. */
 export function CreateAccountWidget() {
-  const model = createModel(CreateAccountModel, () => new CreateAccountModel());
+  const { model, safeSetState, appState, theme, texts: t } = usePageSetup(CreateAccountModel);
   // The box starts ticked.
   model.agreeTermsValue ??= true;
-  const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const isKeyboardVisible = useKeyboardVisibility();
-  const appState = useQvAppState();
-  const theme = useQuorvelTheme();
-  const t = useQvLocalizations();
 
   const texts = () => ({
     name: model.nameController?.text ?? '',
@@ -86,7 +81,7 @@ export function CreateAccountWidget() {
     if (response?.succeeded ?? true) {
       toVerification(sent.email);
     } else {
-      snack(theme, 'Something went wron', theme.secondary);
+      snack(theme, 'Something went wrong', theme.secondary);
     }
     safeSetState();
   };

@@ -4,10 +4,10 @@ import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/
 import { AuthPinCodeField } from '../../../components/auth_pin_code_field';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { answerText } from '../../../quorvel/answer_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { TextStyleHelper } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { codeAsInteger, EmailVerificationModel } from './email_verification_model';
 
@@ -20,11 +20,8 @@ const kSnackBarMs = 4000;
 
 /** The page that takes the four-digit code sent by e-mail. */
 export function EmailVerificationWidget({ email = null }: EmailVerificationWidgetProps) {
-  const model = createModel(EmailVerificationModel, () => new EmailVerificationModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(EmailVerificationModel);
   const mounted = useMounted();
-  const theme = useQuorvelTheme();
-  const t = useQvLocalizations();
 
   const snack = (text: string) =>
     showSnackBar(text, {
@@ -41,7 +38,7 @@ export function EmailVerificationWidget({ email = null }: EmailVerificationWidge
     if (!mounted()) return;
     model.setVerificationResponse(response);
     if (response?.succeeded ?? true) {
-      snack('account verified successfull');
+      snack('account verified successfully');
       pushNamed('LoginScreen');
     } else {
       snack(answerText(response?.jsonBody, '$.message'));

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { authManager, currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import {
   accountValues,
@@ -14,11 +13,11 @@ import { CredentialFields } from '../../../components/auth_form_parts';
 import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvFontStyle, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { LoginScreenModel } from './login_screen_model';
 import { appMessage } from '../../../quorvel/app_messages';
@@ -42,13 +41,9 @@ function emailParams(email: string): Record<string, string> {
 
 /** The sign-in page: e-mail and password, then the home screen. */
 export function LoginScreenWidget() {
-  const model = createModel(LoginScreenModel, () => new LoginScreenModel());
-  const safeSetState = useSafeSetState();
+  const { model, safeSetState, appState, theme, texts: t } = usePageSetup(LoginScreenModel);
   const mounted = useMounted();
   const isKeyboardVisible = useKeyboardVisibility();
-  const appState = useQvAppState();
-  const theme = useQuorvelTheme();
-  const t = useQvLocalizations();
 
   const emailText = model.emailController.text;
   const passwordText = model.passwordController.text;

@@ -1,26 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { PlainTextField } from '../../../components/plain_text_field';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
 import { OnboardingNickNameModel } from './onboarding_nick_name_model';
 
 export { OnboardingNickNameModel };
 
 /** The nickname step. The name typed here is not kept or sent yet, and "Next" leads nowhere. */
 export function OnboardingNickNameWidget() {
-  const model = createModel(OnboardingNickNameModel, () => new OnboardingNickNameModel());
+  const { model, safeSetState, theme, texts: t } = usePageSetup(OnboardingNickNameModel);
   model.nicknameController ??= new QvTextEditingController();
   model.nicknameFocusNode ??= new QvFocusNode();
-  useQvAppState();
-  const safeSetState = useSafeSetState();
-  const theme = useQuorvelTheme();
-  const t = useQvLocalizations();
   const title = t.getText('wsp9ebgt');
 
   return (

@@ -4,10 +4,10 @@ import { AuthBackButton, AuthEmailField, AuthHeading, AuthPageFrame } from '../.
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { answerText } from '../../../quorvel/answer_text';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
-import { TextStyleHelper, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { TextStyleHelper } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { PasswordRecoveryScreenModel } from './password_recovery_screen_model';
 
@@ -17,13 +17,10 @@ const kSnackBarMs = 4000;
 
 /** Asks the server to send a password reset to an address. */
 export function PasswordRecoveryScreenWidget() {
-  const model = createModel(PasswordRecoveryScreenModel, () => new PasswordRecoveryScreenModel());
+  const { model, safeSetState, theme, texts: t } = usePageSetup(PasswordRecoveryScreenModel);
   model.emailController ??= new QvTextEditingController();
   model.emailFocusNode ??= new QvFocusNode();
-  const safeSetState = useSafeSetState();
   const mounted = useMounted();
-  const theme = useQuorvelTheme();
-  const t = useQvLocalizations();
 
   const requestLink = async () => {
     // Sent exactly as typed: the server judges the address.

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQvAppState } from '../../../app_state';
 import { BarPageFrame } from '../../../components/bar_page_frame';
 import { PlainTextField } from '../../../components/plain_text_field';
 import { imageDataUri } from '../../../quorvel/image_data_uri';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import type { QvTextKey } from '../../../quorvel/internationalization';
+import { useMounted } from '../../../quorvel/quorvel_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
+import { qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
 import { ProfileSettingsScreenModel, type ProfileField } from './profile_settings_screen_model';
 
@@ -17,7 +17,7 @@ export { ProfileSettingsScreenModel };
 const kMaxPhotoWidth = 500;
 
 // The account's fields, shown and not edited here: the key of each label and hint.
-const kFields: { field: ProfileField; label: string; testID: string }[] = [
+const kFields: { field: ProfileField; label: QvTextKey; testID: string }[] = [
   { field: 'name', label: 'axlujh7p', testID: 'profile-name' },
   { field: 'email', label: '7r5glfgc', testID: 'profile-email' },
   { field: 'phone', label: 'iwjibqwc', testID: 'profile-phone' },
@@ -25,14 +25,10 @@ const kFields: { field: ProfileField; label: string; testID: string }[] = [
 
 /** The profile page: the photo in its circle, a new one from the gallery, and the user's name. */
 export function ProfileSettingsScreenWidget() {
-  const model = createModel(ProfileSettingsScreenModel, () => new ProfileSettingsScreenModel());
-  const appState = useQvAppState();
+  const { model, safeSetState, appState, theme, texts: t } = usePageSetup(ProfileSettingsScreenModel);
   // The name as it was when the page opened; a later change shows when the page opens again.
   const fields = model.ensureFields(appState.username);
-  const safeSetState = useSafeSetState();
   const mounted = useMounted();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
 
   const pickPhoto = async () => {
     const selected = await selectMedia(kMaxPhotoWidth);

@@ -1,24 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useQvAppState } from '../../../app_state';
 import { signOutToStart } from '../../../auth/custom_auth/session_end';
 import { BarPageFrame } from '../../../components/bar_page_frame';
 import { SettingsCard, SettingsRow, SettingsSwitchRow } from '../../../components/settings_card';
-import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
-import { createModel, useSafeSetState } from '../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { SettingsScreenModel } from './settings_screen_model';
+import { usePageSetup } from '../../../quorvel/page_setup';
 
 export { SettingsScreenModel };
 
 /** The settings page: the way to the profile, two switches of its own, and sign-out. */
 export function SettingsScreenWidget() {
-  const model = createModel(SettingsScreenModel, () => new SettingsScreenModel());
-  useQvAppState();
-  const safeSetState = useSafeSetState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(SettingsScreenModel);
 
   const signOut = async () => {
     if (!model.beginSignOut()) return;

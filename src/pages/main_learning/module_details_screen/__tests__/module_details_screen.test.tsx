@@ -74,7 +74,7 @@ describe('module details against a loopback server', () => {
     ]);
     expect(screen.getByTestId('session-tile-theone-description').props.children).toBe('Learn new words\u2026');
     expect(screen.getByTestId('session-tile-navigator-description').props.children).toBe('New words with \u2026');
-    expect(screen.getByText('Word Reservior')).toBeTruthy();
+    expect(screen.getByText('Word Reservoir')).toBeTruthy();
     expect(screen.getByText('All the words to learn in this chapter are here.')).toBeTruthy();
   });
 
@@ -185,12 +185,12 @@ describe('module details against a loopback server', () => {
   it.each([
     ['a server error', () => ({ status: 500, body: '{"message":"boom"}' })],
     ['a missing module', () => ({ status: 404, body: '{"message":"Module not found"}' })],
-  ])('%s shows "coud not load module details" on the error colour and goes back', async (_name, failing) => {
+  ])('%s shows "could not load module details" on the error colour and goes back', async (_name, failing) => {
     reply = failing;
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
     await waitFor(() => expect(stackNames()).toEqual(['_initialize']));
     const bar = currentSnackBar();
-    expect(bar?.text).toBe('coud not load module details');
+    expect(bar?.text).toBe('could not load module details');
     expect(bar?.backgroundColor).toBe(qvColor(0xffff5963));
     expect(bar?.textStyle?.color).toBe('#FFFFFF');
     expect(bar?.durationMs).toBe(4000);
@@ -201,7 +201,7 @@ describe('module details against a loopback server', () => {
     renderApp({ loggedIn: true });
     act(() => goNamed('ModuleDetailsScreen', { moduleId: '4' }));
     expect(stackNames()).toEqual(['ModuleDetailsScreen']);
-    await waitFor(() => expect(currentSnackBar()?.text).toBe('coud not load module details'));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('could not load module details'));
     expect(currentRoute()?.name).toBe('_initialize');
   });
 
@@ -273,7 +273,7 @@ describe('module details against the stand-in server', () => {
     const details = screen.getByTestId('screen-ModuleDetailsScreen');
     fireEvent.press(within(details).getByTestId('tab-learn'));
     expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen', 'LearnScreen']);
-    await waitFor(() => expect(currentSnackBar()?.text).toBe('coud not load module details'));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('could not load module details'));
     expect(stackNames()).toEqual(['_initialize', 'LearnScreen']);
     expect(currentRoute()?.name).toBe('LearnScreen');
     act(() => hideCurrentSnackBar());
@@ -284,7 +284,7 @@ describe('module details against the stand-in server', () => {
   it('a refused token shows the message and goes back', async () => {
     await authManager.signIn('not-a-token');
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '2' }, loggedIn: true });
-    await waitFor(() => expect(currentSnackBar()?.text).toBe('coud not load module details'));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('could not load module details'));
     expect(stackNames()).toEqual(['_initialize']);
     act(() => hideCurrentSnackBar());
   });

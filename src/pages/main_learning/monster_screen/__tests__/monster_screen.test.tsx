@@ -162,7 +162,7 @@ describe('the Monster quiz against a loopback server', () => {
     const complete = await screen.findByRole('button', { name: 'Complete' });
     fireEvent.press(complete);
     fireEvent.press(complete);
-    await expectSnackBar('something went wrong try agin', kSnackError);
+    await expectSnackBar('something went wrong try again', kSnackError);
     expect(sent('/v1/sessions/4/monster/progress')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('MonsterScreen');
     expect(screen.getByTestId('quiz-completed')).toBeTruthy();

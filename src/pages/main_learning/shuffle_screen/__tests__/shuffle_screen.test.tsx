@@ -86,7 +86,7 @@ describe('the Shuffler against a loopback server', () => {
     await screen.findByTestId('shuffle-card');
     await pickAndCheck('დიახ');
     fireEvent.press(await screen.findByRole('button', { name: 'Complete' }));
-    await expectSnackBar('something went wrong try agin', kSnackError);
+    await expectSnackBar('something went wrong try again', kSnackError);
     expect(currentRoute()?.name).toBe('ShuffleScreen');
     progressStatus = 200;
     await waitFor(() => expect(screen.getByRole('button', { name: 'Complete' })).toBeEnabled());

@@ -1,12 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
-import { useQvAppState } from '../../../../app_state';
 import { BarPageFrame } from '../../../../components/bar_page_frame';
-import { useQvLocalizations } from '../../../../quorvel/internationalization';
-import { createModel, useSafeSetState } from '../../../../quorvel/quorvel_model';
-import { qvFontStyle, useQuorvelTheme } from '../../../../quorvel/quorvel_theme';
+import { qvFontStyle } from '../../../../quorvel/quorvel_theme';
 import { NoChatModel } from './no_chat_model';
+import { usePageSetup } from '../../../../quorvel/page_setup';
 
 export { NoChatModel };
 
@@ -14,11 +12,7 @@ const kMessages = require('../../../../../assets/images/Messages-pana.svg');
 
 /** Chats are on their way: a picture and a line saying so. */
 export function NoChatWidget() {
-  const model = createModel(NoChatModel, () => new NoChatModel());
-  useQvAppState();
-  const safeSetState = useSafeSetState();
-  const t = useQvLocalizations();
-  const theme = useQuorvelTheme();
+  const { model, safeSetState, theme, texts: t } = usePageSetup(NoChatModel);
   const redraw = () => safeSetState();
   return (
     <BarPageFrame model={model} onBarChange={redraw}>

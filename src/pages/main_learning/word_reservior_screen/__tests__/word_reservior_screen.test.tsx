@@ -60,7 +60,7 @@ describe('the word reservoir against a loopback server', () => {
     expect(within(page()).queryByTestId('reservoir-header')).toBeNull();
     await within(page()).findByTestId('reservoir-header');
     expect(sessions()).toEqual(['/v1/sessions/3/reservoir']);
-    expect(within(page()).getByText('Word Reservior')).toBeTruthy();
+    expect(within(page()).getByText('Word Reservoir')).toBeTruthy();
     expect(rows('Keysej_')).toEqual(['bread', 'water']);
     expect(rows('Keypax_')).toEqual([]);
     expect([fill('Words'), fill('Sentences')]).toEqual([theme.primary, theme.primaryBackground]);

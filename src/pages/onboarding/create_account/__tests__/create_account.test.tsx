@@ -161,10 +161,10 @@ describe('CreateAccount against exact answers', () => {
       row: 'tap area, refused',
       name: '',
       reply: { status: 422, body: '{"message":"nickname is required"}' },
-      text: 'Something went wron',
+      text: 'Something went wrong',
       colour: theme.secondary,
     },
-    { row: 'tap area, no connection', name: '', reply: null, text: 'Something went wron', colour: theme.secondary },
+    { row: 'tap area, no connection', name: '', reply: null, text: 'Something went wrong', colour: theme.secondary },
   ])('$row: snack bar "$text" and the page stays', async ({ name, reply: answer, text, colour }) => {
     if (answer) reply = answer;
     else (Config as { apiBaseUrl: string }).apiBaseUrl = `http://127.0.0.1:${await closedPort()}`;

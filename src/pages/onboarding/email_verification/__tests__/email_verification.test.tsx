@@ -26,7 +26,7 @@ describe('EmailVerification against the stand-in server', () => {
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginScreen'));
     expect(currentSnackBar()).toMatchObject({
-      text: 'account verified successfull',
+      text: 'account verified successfully',
       backgroundColor: theme.secondary,
       durationMs: 4000,
     });
