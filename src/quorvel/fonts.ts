@@ -12,8 +12,9 @@ export interface QvFontFace {
 
 /**
  * The faces shipped with the app. Each weight is registered under its own name
- * ("Inter_600SemiBold"): Android does not pick weights inside a family loaded at run time, and on
- * the web a face registered without a weight would be drawn with synthetic bold.
+ * ("Inter_600SemiBold"), its file name: Android finds an embedded face by that name and does not
+ * pick weights inside a family, and on the web a face registered without a weight would be drawn
+ * with synthetic bold.
  */
 export const kQvFontFaces: readonly QvFontFace[] = [
   { family: 'Inter', weight: 400, name: 'Inter_400Regular' },
