@@ -10,7 +10,7 @@ import { initializeSupabase } from './backend/supabase/supabase';
 import { AppStateNotifier } from './quorvel/nav/app_state_notifier';
 import { navigationRef } from './quorvel/nav/nav_helpers';
 import { createRouter } from './quorvel/nav/router';
-import { QvLocalizationsProvider, useQvLocalizations } from './quorvel/internationalization';
+import { QvLocalizationsProvider, resolveDeviceLanguage, useQvLocalizations } from './quorvel/internationalization';
 import { BottomSheetHost } from './quorvel/bottom_sheet';
 import { showSnackBar, SnackBarHost } from './quorvel/snack_bar';
 import { useQvFonts } from './quorvel/fonts';
@@ -111,8 +111,8 @@ export function MyApp({ startFailed = false }: { startFailed?: boolean }) {
   }, [notifier, startFailed]);
 
   // The pages wait for the faces of the first page (no flash of the system font); they load
-  // while the splash timer runs, and the other faces load meanwhile.
-  const fontsReady = useQvFonts();
+  // while the splash timer runs, and every other face on its first use.
+  const fontsReady = useQvFonts(resolveDeviceLanguage());
 
   const { Navigator } = router;
   return (

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { safePop } from '../quorvel/nav/nav_helpers';
@@ -175,8 +174,9 @@ export function AuthTextField({
           testID={testID ? `${testID}-visibility` : undefined}
           style={styles.eye}
         >
-          <Ionicons
-            name={password.visible ? 'eye-outline' : 'eye-off-outline'}
+          {/* The outlined eye of the icon font the app ships anyway. */}
+          <MaterialIcons
+            name={password.visible ? 'visibility' : 'visibility-off'}
             size={22}
             color={password.eyeColor ?? theme.secondaryText}
           />

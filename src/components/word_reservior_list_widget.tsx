@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { speakAloud } from '../custom_code/actions/read_text';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
@@ -31,7 +31,8 @@ export function WordReserviorListWidget({ text, testID }: WordReserviorListWidge
         style={styles.speaker}
         testID={testID ? `${testID}-speaker` : undefined}
       >
-        <FontAwesome5 name="volume-up" solid size={20} color={theme.secondaryText} />
+        {/* U+F028, the solid speaker; FontAwesome 4 is solid throughout and already shipped. */}
+        <FontAwesome name="volume-up" size={20} color={theme.secondaryText} />
       </Pressable>
       <View style={styles.textBox}>
         <Text

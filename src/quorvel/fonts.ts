@@ -1,29 +1,20 @@
 import { useEffect, useState } from 'react';
-import { loadAsync } from 'expo-font';
-// One file per weight: the package indexes would pull every weight into the bundle.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { NotoSansGeorgian_400Regular } from '@expo-google-fonts/noto-sans-georgian/400Regular';
-import { NotoSansGeorgian_500Medium } from '@expo-google-fonts/noto-sans-georgian/500Medium';
-import { NotoSansGeorgian_600SemiBold } from '@expo-google-fonts/noto-sans-georgian/600SemiBold';
-import { NotoSansGeorgian_700Bold } from '@expo-google-fonts/noto-sans-georgian/700Bold';
-import { resolveDeviceLanguage } from './internationalization';
+import { facesPending, registerFaces } from './font_loader';
 
 /** One shipped face: the family the styles ask for, its weight and the name it is registered under. */
 export interface QvFontFace {
   family: string;
   weight: number;
   name: string;
+  /** The letters the face is fetched for on the web; every letter when absent. */
+  unicodeRange?: string;
 }
 
 /**
  * The faces shipped with the app. Each weight is registered under its own name
- * ("Inter_600SemiBold"): Android does not pick weights inside a family loaded at run time, and on
- * the web a face registered without a weight would be drawn with synthetic bold.
+ * ("Inter_600SemiBold"), its file name: Android finds an embedded face by that name and does not
+ * pick weights inside a family, and on the web a face registered without a weight would be drawn
+ * with synthetic bold.
  */
 export const kQvFontFaces: readonly QvFontFace[] = [
   { family: 'Inter', weight: 400, name: 'Inter_400Regular' },
@@ -34,29 +25,19 @@ export const kQvFontFaces: readonly QvFontFace[] = [
   { family: 'Roboto', weight: 400, name: 'Roboto_400Regular' },
 ];
 
+// Mkhedruli, Mtavruli and the older scripts, as hasGeorgianLetters reads them.
+const kGeorgianLetters = 'U+10A0-10FF, U+1C90-1CBF, U+2D00-2D2F';
+
 /**
  * The Georgian faces, at the weights the styles use. None of the families above has Georgian
  * letters; Georgian text is drawn in the face of the same weight here.
  */
 export const kQvGeorgianFaces: readonly QvFontFace[] = [
-  { family: 'Noto Sans Georgian', weight: 400, name: 'NotoSansGeorgian_400Regular' },
-  { family: 'Noto Sans Georgian', weight: 500, name: 'NotoSansGeorgian_500Medium' },
-  { family: 'Noto Sans Georgian', weight: 600, name: 'NotoSansGeorgian_600SemiBold' },
-  { family: 'Noto Sans Georgian', weight: 700, name: 'NotoSansGeorgian_700Bold' },
+  { family: 'Noto Sans Georgian', weight: 400, name: 'NotoSansGeorgian_400Regular', unicodeRange: kGeorgianLetters },
+  { family: 'Noto Sans Georgian', weight: 500, name: 'NotoSansGeorgian_500Medium', unicodeRange: kGeorgianLetters },
+  { family: 'Noto Sans Georgian', weight: 600, name: 'NotoSansGeorgian_600SemiBold', unicodeRange: kGeorgianLetters },
+  { family: 'Noto Sans Georgian', weight: 700, name: 'NotoSansGeorgian_700Bold', unicodeRange: kGeorgianLetters },
 ];
-
-const kFontFiles: Record<string, number> = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Poppins_600SemiBold,
-  Roboto_400Regular,
-  NotoSansGeorgian_400Regular,
-  NotoSansGeorgian_500Medium,
-  NotoSansGeorgian_600SemiBold,
-  NotoSansGeorgian_700Bold,
-};
 
 function nearest(faces: readonly QvFontFace[], weight: number): QvFontFace | null {
   let best: QvFontFace | null = null;
@@ -97,51 +78,63 @@ export function qvFontFaceNamed(name: string | undefined): QvFontFace | null {
   return [...kQvFontFaces, ...kQvGeorgianFaces].find((f) => f.name === first) ?? null;
 }
 
-/**
- * The faces the first page is drawn with, waited for before it shows: the theme's family, and
- * the Georgian faces when the app speaks Georgian. Every other face loads meanwhile.
- */
-export function firstPageFaceNames(language: string): string[] {
-  const names = kQvFontFaces.filter((f) => f.family === 'Inter').map((f) => f.name);
-  if (language === 'ka') names.push(...kQvGeorgianFaces.map((f) => f.name));
-  return names;
+/** The faces that are ready before any text of `language` is drawn: every Georgian face for "ka". */
+export function languageFaceNames(language: string): string[] {
+  return language === 'ka' ? kQvGeorgianFaces.map((f) => f.name) : [];
 }
 
-let firstFaces: Promise<void> | null = null;
+/**
+ * The faces the first page waits for: the theme's body and button faces, and those of its
+ * language. Any other face is fetched the first time a text needs it.
+ */
+export function firstPageFaceNames(language: string): string[] {
+  return ['Inter_400Regular', 'Inter_500Medium', ...languageFaceNames(language)];
+}
 
 /**
- * Starts loading every shipped face, once; the promise settles when the first page's faces are
- * ready, or failed (the platform font is then used rather than waiting for ever). Nothing is
- * fetched from outside the app.
+ * Null when the faces of `language` can be drawn at once; else a promise that settles when they
+ * are ready, or failed (the text is then drawn in the platform's font rather than waiting).
  */
-export function loadQvFonts(language: string = resolveDeviceLanguage()): Promise<void> {
-  if (firstFaces) return firstFaces;
-  const loads = new Map<string, Promise<void>>();
-  for (const [name, file] of Object.entries(kFontFiles)) {
-    loads.set(
-      name,
-      loadAsync({ [name]: file }).catch(() => {}),
-    );
+export function qvLanguageFacesPending(language: string): Promise<void> | null {
+  registerFaces([...kQvFontFaces, ...kQvGeorgianFaces]);
+  return facesPending(languageFaceNames(language));
+}
+
+// Not started (undefined), nothing to wait for (null), or the first page's faces loading.
+let firstFaces: Promise<void> | null | undefined;
+
+function startFirstFaces(language: string): Promise<void> | null {
+  if (firstFaces === undefined) {
+    registerFaces([...kQvFontFaces, ...kQvGeorgianFaces]);
+    firstFaces = facesPending(firstPageFaceNames(language));
   }
-  firstFaces = Promise.all(firstPageFaceNames(language).map((n) => loads.get(n) ?? Promise.resolve())).then(() => {});
   return firstFaces;
 }
 
-/** True once the first page's faces are ready (or failed to load). */
-export function useQvFonts(): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * Makes every shipped face known, once, and loads the first page's faces; the promise settles
+ * when they are ready, or failed. Nothing is fetched from outside the app.
+ */
+export function loadQvFonts(language: string): Promise<void> {
+  return startFirstFaces(language) ?? Promise.resolve();
+}
+
+/** True once the first page's faces are ready (or failed to load); from the first frame where they are built in. */
+export function useQvFonts(language: string): boolean {
+  const [ready, setReady] = useState(() => startFirstFaces(language) === null);
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    void loadQvFonts().then(() => {
+    void loadQvFonts(language).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready, language]);
   return ready;
 }
 
 export function resetQvFontsForTests(): void {
-  firstFaces = null;
+  firstFaces = undefined;
 }

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { AppState } from 'react-native';
 import { getLocales } from 'expo-localization';
 
+import { qvLanguageFacesPending } from './fonts';
 import { kAppTexts, kTranslationGroups, type QvTextKey, type QvTranslationEntry } from './translations_table';
 
 export type { QvLanguage, QvTextKey, QvTranslationEntry, QvTranslationGroup } from './translations_table';
@@ -100,10 +101,23 @@ const QvLocalizationsContext = createContext<QvLocalizations | null>(null);
 export function QvLocalizationsProvider({ children }: { children: React.ReactNode }) {
   const [language, setLanguage] = useState(resolveDeviceLanguage);
   useEffect(() => {
+    let live = true;
+    let wanted = '';
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setLanguage(resolveDeviceLanguage());
+      if (state !== 'active') return;
+      const next = (wanted = resolveDeviceLanguage());
+      // A language is shown once its faces are ready, so none of its text is drawn in another face.
+      const pending = qvLanguageFacesPending(next);
+      if (!pending) setLanguage(next);
+      else
+        void pending.then(() => {
+          if (live && wanted === next) setLanguage(next);
+        });
     });
-    return () => subscription?.remove();
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
   }, []);
   const localizations = useMemo(() => QvLocalizationsDelegate.load(language), [language]);
   return React.createElement(QvLocalizationsContext.Provider, { value: localizations }, children);

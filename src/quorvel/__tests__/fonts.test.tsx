@@ -1,78 +1,69 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import {
-  firstPageFaceNames,
+  kQvFontFaces,
+  kQvGeorgianFaces,
   loadQvFonts,
   qvFontFace,
   qvGeorgianFace,
+  qvLanguageFacesPending,
   resetQvFontsForTests,
   useQvFonts,
 } from '../fonts';
 import { installGeorgianText } from '../georgian_text';
 import { qvGeorgianStyle, QuorvelTheme, TextStyleHelper } from '../quorvel_theme';
+import appJson from '../../../app.json';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
-const loads = loadAsync as jest.Mock;
-
-/** Each face's load settles when the test says so. */
-function pendingLoads() {
-  const settle = new Map<string, (ok: boolean) => void>();
-  loads.mockImplementation((map: Record<string, number>) => {
-    const [name] = Object.keys(map);
-    return new Promise<void>((resolve, reject) => settle.set(name, (ok) => (ok ? resolve() : reject(new Error('x')))));
-  });
-  return settle;
-}
+// The files the font plugin embeds in the Android app (app.json).
+const kEmbedded: string[] = (() => {
+  const plugin = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font') as
+    [string, { android: { fonts: string[] } }] | undefined;
+  return plugin?.[1].android.fonts ?? [];
+})();
 
 beforeEach(() => {
   resetQvFontsForTests();
-  loads.mockReset();
+  (loadAsync as jest.Mock).mockClear();
 });
 
-describe('font loading', () => {
-  it("starts every face at once, each under its own name, and waits only for the first page's faces", async () => {
-    const settle = pendingLoads();
-    const { result } = renderHook(() => useQvFonts());
-    expect([...settle.keys()].sort()).toEqual([
-      'Inter_400Regular',
-      'Inter_500Medium',
-      'Inter_600SemiBold',
-      'Inter_700Bold',
-      'NotoSansGeorgian_400Regular',
-      'NotoSansGeorgian_500Medium',
-      'NotoSansGeorgian_600SemiBold',
-      'NotoSansGeorgian_700Bold',
-      'Poppins_600SemiBold',
-      'Roboto_400Regular',
-    ]);
-    for (const name of firstPageFaceNames('en').slice(1)) settle.get(name)!(true);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(result.current).toBe(false);
-    // The last face of the first page: ready, while Poppins, Roboto and Georgian are still loading.
-    settle.get('Inter_400Regular')!(true);
-    await waitFor(() => expect(result.current).toBe(true));
+describe('faces on Android', () => {
+  it('every face a style can name is embedded by the font plugin under that name', () => {
+    const embedded = kEmbedded.map((f) => f.split('/').pop());
+    expect(embedded.sort()).toEqual([...kQvFontFaces, ...kQvGeorgianFaces].map((f) => `${f.name}.ttf`).sort());
   });
 
-  it('a face that fails to load does not hold the app back', async () => {
-    const settle = pendingLoads();
-    const { result } = renderHook(() => useQvFonts());
-    for (const name of firstPageFaceNames('en')) settle.get(name)!(name !== 'Inter_700Bold');
-    await waitFor(() => expect(result.current).toBe(true));
-  });
+  it('the embedded faces are used by name: no font file is bundled again, nothing loads, the first page is not held', async () => {
+    const required: string[] = [];
+    jest.isolateModules(() => {
+      // Each font package a face comes from, as the bundle would require it.
+      for (const file of kEmbedded) {
+        const dir = file.replace('./node_modules/', '').split('/').slice(0, -1).join('/');
+        jest.doMock(dir, () => {
+          required.push(dir);
+          return {};
+        });
+      }
+      const fonts = jest.requireActual<typeof import('../fonts')>('../fonts');
+      jest.requireActual('../georgian_text');
+      jest.requireActual('../quorvel_theme');
+      void fonts.loadQvFonts('ka');
+    });
+    expect(required).toEqual([]);
 
-  it('a Georgian device also waits for the Georgian faces', async () => {
-    const settle = pendingLoads();
-    let done = false;
-    void loadQvFonts('ka').then(() => (done = true));
-    for (const name of firstPageFaceNames('en')) settle.get(name)!(true);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(done).toBe(false);
-    for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold'])
-      settle.get(`NotoSansGeorgian_${face}`)!(true);
-    await waitFor(() => expect(done).toBe(true));
+    let ready: boolean[] = [];
+    function Probe() {
+      ready = [...ready, useQvFonts('ka')];
+      return null;
+    }
+    render(<Probe />);
+    expect(ready[0]).toBe(true);
+    expect(qvLanguageFacesPending('ka')).toBeNull();
+    await loadQvFonts('en');
+    expect(loadAsync).not.toHaveBeenCalled();
   });
 });
 
