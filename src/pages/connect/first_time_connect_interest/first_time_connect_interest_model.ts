@@ -15,6 +15,25 @@ export class FirstTimeConnectInterestModel extends QuorvelModel {
   interestsResponse: ApiCallResponse | null = null;
   initiateResponse: ApiCallResponse | null = null;
 
+  /**
+   * The interests that the steps already accepted were sent with; a retry skips those steps
+   * while the choice is still the same.
+   */
+  private acceptedFor: string | null = null;
+  private accepted = { profile: false, interests: false };
+
+  /** Whether `step` went through for the interests chosen now. */
+  hasAccepted(step: 'profile' | 'interests', interests: readonly string[]): boolean {
+    return this.acceptedFor === JSON.stringify(interests) && this.accepted[step];
+  }
+
+  markAccepted(step: 'profile' | 'interests', interests: readonly string[]): void {
+    const key = JSON.stringify(interests);
+    if (this.acceptedFor !== key) this.accepted = { profile: false, interests: false };
+    this.acceptedFor = key;
+    this.accepted[step] = true;
+  }
+
   loadCatalogue(names: string[]): void {
     this.interestCatalogue = names;
   }

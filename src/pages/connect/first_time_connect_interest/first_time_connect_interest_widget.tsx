@@ -46,45 +46,52 @@ export function FirstTimeConnectInterestWidget() {
 
   useAfterFirstFrame(() => safeSetState(() => model.loadCatalogue(getInterests())));
 
+  const failed = (text: string) => {
+    showSnackBar(text, {
+      textStyle: { color: theme.primaryText },
+      backgroundColor: theme.error,
+      durationMs: 4000,
+    });
+    safeSetState();
+  };
+
+  // Each step runs only until it has gone through for these interests; a new "NEXT" goes on
+  // from the first step that has not.
   const next = async () => {
     const appState = QvAppState.instance();
     const interests = [...model.selectedInterest];
-    const profile = await LirenzaGroup.updateUserProfileCall.call({
-      interestsList: interests,
-      photosList: appState.photos,
-      dob: appState.dob ? dateTimeText(appState.dob) : null,
-      gender: appState.gender,
-      bearerAuth: currentAuthenticationToken(),
-    });
-    if (!mounted()) return;
-    model.keepResponse('profileResponse', profile);
-    if (!profile.succeeded) {
-      showSnackBar('failed try again', {
-        textStyle: { color: theme.primaryText },
-        backgroundColor: theme.error,
-        durationMs: 4000,
+    if (!model.hasAccepted('profile', interests)) {
+      const profile = await LirenzaGroup.updateUserProfileCall.call({
+        interestsList: interests,
+        photosList: appState.photos,
+        dob: appState.dob ? dateTimeText(appState.dob) : null,
+        gender: appState.gender,
+        bearerAuth: currentAuthenticationToken(),
       });
+      if (!mounted()) return;
+      model.keepResponse('profileResponse', profile);
+      if (!profile.succeeded) return failed('failed try again');
+      model.markAccepted('profile', interests);
+      appState.user = getJsonField(profile.jsonBody, '$.profile');
       safeSetState();
-      return;
     }
-    appState.user = getJsonField(profile.jsonBody, '$.profile');
-    safeSetState();
 
-    const saved = await LirenzaGroup.updateUserSettingsInterestsCall.call({
-      interestsList: interests,
-      bearerAuth: currentAuthenticationToken(),
-    });
-    if (!mounted()) return;
-    model.keepResponse('interestsResponse', saved);
-    if (!saved.succeeded) {
-      safeSetState();
-      return;
+    if (!model.hasAccepted('interests', interests)) {
+      const saved = await LirenzaGroup.updateUserSettingsInterestsCall.call({
+        interestsList: interests,
+        bearerAuth: currentAuthenticationToken(),
+      });
+      if (!mounted()) return;
+      model.keepResponse('interestsResponse', saved);
+      if (!saved.succeeded) return failed(t.getText('kx4wqnhe'));
+      model.markAccepted('interests', interests);
     }
 
     const initiated = await LirenzaGroup.initiateConnectProfileCall.call({ bearerAuth: currentAuthenticationToken() });
     if (!mounted()) return;
     model.keepResponse('initiateResponse', initiated);
-    // The connect screen opens whether or not the initiation went through.
+    // Without a connect profile the connect screen has nothing to offer: stay and say so.
+    if (!initiated.succeeded) return failed(t.getText('rb8tzqmu'));
     pushNamed('ConnectScreen');
     safeSetState();
   };
