@@ -148,9 +148,9 @@ describe('request sheets against the stand-in server', () => {
   });
 
   it.each([
-    ['DENY', 'accept-request-deny', null],
-    ['CONNECT', 'accept-request-connect', kFailed],
-  ])('a failed %s leaves the sheet open, with the snack bar only for an acceptance', async (_label, button, snack) => {
+    ['DENY', 'accept-request-deny', 'The request could not be declined. Please try again.'],
+    ['CONNECT', 'accept-request-connect', 'The request could not be accepted. Please try again.'],
+  ])('a failed %s leaves the sheet open and says what failed', async (_label, button, snack) => {
     await authManager.signIn(await api.token());
     renderApp({ loggedIn: true });
     openAcceptSheet('u_nino', 'ნინო');
@@ -161,7 +161,24 @@ describe('request sheets against the stand-in server', () => {
       expect(within(screen.getByTestId(button)).getByRole('button').props.accessibilityState.busy).toBe(false),
     );
     expect(screen.getByTestId('accept-request-sheet')).toBeTruthy();
-    expect(currentSnackBar()?.text ?? null).toBe(snack);
+    expect(currentSnackBar()).toMatchObject({ text: snack, durationMs: 4000 });
+  });
+
+  it.each([
+    ['DENY then CONNECT', 'accept-request-deny', 'accept-request-connect', 'reject'],
+    ['CONNECT then DENY', 'accept-request-connect', 'accept-request-deny', 'accept'],
+  ])('%s: while one answer waits, neither button acts', async (_label, first, second, action) => {
+    await authManager.signIn(await api.token());
+    renderApp({ loggedIn: true });
+    openAcceptSheet('u_nino', 'ნინო');
+    await api.control('fail', { count: 1, mode: 'delay', delayMs: 400, operation: 'Handle connect request' });
+    const tap = (id: string) => fireEvent.press(within(screen.getByTestId(id)).getByRole('button'));
+    tap(first);
+    tap(second);
+    expect(within(screen.getByTestId(second)).getByRole('button')).toBeDisabled();
+    await waitFor(() => expect(openSheetCount()).toBe(0));
+    const handled = (await sent()).filter((s) => s.operation === 'Handle connect request');
+    expect(handled.map((s) => (s.body as { action: string }).action)).toEqual([action]);
   });
 
   it('SEND sends one request for two taps, with the e-mail as user id, and closes the sheet', async () => {
