@@ -12,6 +12,7 @@ import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { getJsonField, getPendingNetworks } from '../quorvel/quorvel_util';
 import { AcceptConnectRequestModalWidget } from './accept_connect_request_modal_widget';
 import { CachedNetworkImage } from './cached_network_image';
+import { LoadFailedWidget } from './load_failed_widget';
 
 export class NotificationSheetModel extends QuorvelModel {}
 
@@ -71,6 +72,8 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
   const t = useQvLocalizations();
   const mounted = useMounted();
   const [answer, setAnswer] = useState<ApiCallResponse | null>(null);
+  // Bumped by the retry of a failed load, which asks again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let latest = true;
@@ -82,12 +85,27 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
     return () => {
       latest = false;
     };
-  }, [build]);
+  }, [build, attempt]);
 
   if (answer === null) {
     return (
       <View style={[styles.area, styles.center]} testID="notification-progress">
         <ActivityIndicator size="large" color={theme.primary} />
+      </View>
+    );
+  }
+
+  // A failed load is no empty network: say so, and offer to ask again.
+  if (!answer.succeeded) {
+    return (
+      <View style={styles.area}>
+        <LoadFailedWidget
+          testID="notification-load-failed"
+          onRetry={() => {
+            setAnswer(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
       </View>
     );
   }
@@ -105,6 +123,11 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
       data={pendingRequestsOf(answer.jsonBody)}
       keyExtractor={(item, index) => `${answerText(item, '$.uid')}:${index}`}
       testID="notification-list"
+      ListEmptyComponent={
+        <View style={[styles.empty, styles.center]} testID="notification-empty">
+          <Text style={[theme.bodyMedium, { color: theme.secondaryText }]}>{t.getText('hqvdla3c')}</Text>
+        </View>
+      }
       renderItem={({ item, index }) => {
         const nickname = answerText(item, '$.nickname');
         return (
@@ -142,6 +165,7 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },
   area: { height: 320 },
+  empty: { height: 320, padding: 24 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',

@@ -90,18 +90,47 @@ describe('notification sheet against a loopback server', () => {
   });
 
   it.each([
-    ['a network that is one object, not a list', { body: JSON.stringify({ network: item('X', 'pending') }) }],
-    ['a network of text', { body: '{"network":"pending"}' }],
-    ['an answer without a network', { body: '{"count":3}' }],
-    ['a failed call', { status: 500, body: 'down', headers: { 'Content-Type': 'text/plain' } }],
-  ])('%s leaves the list blank without a message', async (_label, reply) => {
+    ['an empty network', { body: '{"network":[]}' }],
+    ['a network without pending requests', { body: JSON.stringify({ network: [item('B', 'accepted')] }) }],
+  ])('%s says that there are no requests', async (_label, reply) => {
     network = reply;
     renderApp({ loggedIn: true });
     fireEvent.press(screen.getByTestId('nav-notifications'));
-    await screen.findByTestId('notification-list');
+    await screen.findByTestId('notification-empty');
     expect(rowNames()).toEqual([]);
-    expect(within(screen.getByTestId('notification-list')).queryAllByText(/./)).toEqual([]);
+    expect(screen.getByText('You have no connect requests.')).toBeTruthy();
+    expect(screen.queryByTestId('notification-load-failed')).toBeNull();
+  });
+
+  // What a success without a usable network shows is the call layer's to decide; it lists nothing.
+  it.each([
+    ['a network that is one object, not a list', { body: JSON.stringify({ network: item('X', 'pending') }) }],
+    ['a network of text', { body: '{"network":"pending"}' }],
+    ['an answer without a network', { body: '{"count":3}' }],
+  ])('%s lists no request and shows no snack bar', async (_label, reply) => {
+    network = reply;
+    renderApp({ loggedIn: true });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    await waitFor(() => expect(screen.queryByTestId('notification-progress')).toBeNull());
+    expect(screen.queryAllByTestId(/^notification-row-/)).toEqual([]);
     expect(currentSnackBar()).toBeNull();
+  });
+
+  it.each([
+    ['a failed call', { status: 500, body: 'down', headers: { 'Content-Type': 'text/plain' } }],
+    ['a refusal with a network in its body', { status: 503, body: JSON.stringify({ network: [] }) }],
+  ])('%s shows a message and a retry, never "no requests"; the retry asks again', async (_label, reply) => {
+    network = reply;
+    renderApp({ loggedIn: true });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    await screen.findByTestId('notification-load-failed');
+    expect(screen.queryByText('You have no connect requests.')).toBeNull();
+    expect(screen.queryByTestId('notification-list')).toBeNull();
+    network = { body: JSON.stringify({ network: [item('A', 'pending')] }) };
+    fireEvent.press(screen.getByTestId('notification-load-failed-retry'));
+    await screen.findByTestId('notification-row-0');
+    expect(rowNames()).toEqual(['A']);
+    expect(networkCalls()).toBe(2);
   });
 
   it('a tap on a row closes the sheet, then opens the request with "[User ID]" for an empty nickname', async () => {
