@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
-import { answerText } from '../quorvel/answer_text';
+import { answerText, answerTextOrNull } from '../quorvel/answer_text';
 import { showModalBottomSheet } from '../quorvel/bottom_sheet';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { createModel, QuorvelModel, useMounted } from '../quorvel/quorvel_model';
@@ -114,7 +114,8 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
     if (!mounted()) return;
     Keyboard.dismiss();
     onClose?.();
-    void openIncomingRequest(answerText(item, '$.uid'), answerText(item, '$.nickname'));
+    // The user id keeps the wire form ("null" when absent); the nickname is only shown.
+    void openIncomingRequest(answerText(item, '$.uid'), answerTextOrNull(item, '$.nickname') ?? '');
   };
 
   return (
@@ -129,20 +130,30 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
         </View>
       }
       renderItem={({ item, index }) => {
-        const nickname = answerText(item, '$.nickname');
+        const nickname = answerTextOrNull(item, '$.nickname') ?? '';
+        const avatar = answerTextOrNull(item, '$.avatar');
+        const asks = t.getText('tyk37xyf');
         return (
           <Pressable
             onPress={() => open(item)}
             accessibilityRole="button"
-            accessibilityLabel={`${nickname} ${t.getText('tyk37xyf')}`}
+            accessibilityLabel={nickname ? `${nickname} ${asks}` : asks}
             testID={`notification-row-${index}`}
           >
             <View style={styles.row}>
-              <CachedNetworkImage uri={answerText(item, '$.avatar')} style={styles.avatar} accessibilityLabel="" />
+              {avatar !== null ? (
+                <CachedNetworkImage uri={avatar} style={styles.avatar} accessibilityLabel="" />
+              ) : (
+                <View style={[styles.avatar, { backgroundColor: theme.alternate }]} testID="notification-no-avatar" />
+              )}
               {/* One line of text, so what is read out is what is shown. */}
               <Text style={styles.line}>
-                <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>{nickname}</Text>
-                <Text style={theme.bodyMedium}>{` ${t.getText('tyk37xyf')}`}</Text>
+                {nickname ? (
+                  <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>
+                    {`${nickname} `}
+                  </Text>
+                ) : null}
+                <Text style={theme.bodyMedium}>{asks}</Text>
               </Text>
             </View>
             <View style={[styles.divider, { backgroundColor: theme.alternate }]} />

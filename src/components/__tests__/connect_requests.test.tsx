@@ -144,6 +144,21 @@ describe('notification sheet against a loopback server', () => {
     expect(openSheetCount()).toBe(1);
     expect(within(sheet).getByText('[User ID]')).toBeTruthy();
   });
+  it('draws no "null" for a request without nickname or avatar, yet its user id keeps the wire form', async () => {
+    network = { body: JSON.stringify({ network: [{ status: 'pending' }] }) };
+    renderApp({ loggedIn: true });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    const row = within(await screen.findByTestId('notification-row-0'));
+    expect(row.queryAllByText(/null/)).toEqual([]);
+    expect(row.getByTestId('notification-no-avatar')).toBeTruthy();
+    expect(screen.getByTestId('notification-row-0').props.accessibilityLabel).toBe("want's to connect!");
+    fireEvent.press(screen.getByTestId('notification-row-0'));
+    const sheet = within(await screen.findByTestId('accept-request-sheet'));
+    expect(sheet.getByText('[User ID]')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('accept-request-connect')).getByRole('button'));
+    await waitFor(() => expect(openSheetCount()).toBe(0));
+    expect(server.seen.filter((r) => r.method === 'PATCH').map((r) => r.url)).toEqual(['/v1/connects/accept/null']);
+  });
 });
 
 describe('request sheets against the stand-in server', () => {

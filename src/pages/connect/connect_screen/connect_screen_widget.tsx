@@ -4,7 +4,7 @@ import { useQvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { ConnectCardWidget } from '../../../components/connect_card_widget';
+import { ConnectCardWidget, shownText } from '../../../components/connect_card_widget';
 import { ConnectRequestModalWidget } from '../../../components/connect_request_modal_widget';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
@@ -121,7 +121,8 @@ function ConnectCardArea({
             )}
           </View>
         )}
-        onRightSwipe={(i) => onRightSwipe(answerText(items[i], '$.email'), answerText(items[i], '$.nickname'))}
+        // The e-mail goes into the request's path as the wire form has it; the nickname is only shown.
+        onRightSwipe={(i) => onRightSwipe(answerText(items[i], '$.email'), shownText(items[i], '$.nickname'))}
       />
     </View>
   );
