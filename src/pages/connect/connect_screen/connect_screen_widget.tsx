@@ -27,6 +27,12 @@ export function eligibleConnectsOf(body: unknown): unknown[] {
   return Array.isArray(results) ? results : [];
 }
 
+/** Who an offered learner is: the e-mail address, else the whole item. */
+export function learnerKeyOf(item: unknown): string {
+  const email = getJsonField(item, '$.email');
+  return typeof email === 'string' && email !== '' ? `email:${email}` : `item:${JSON.stringify(item ?? null)}`;
+}
+
 /** The connect screen: the learners offered for connecting as a stack of swipeable cards. */
 export function ConnectScreenWidget() {
   const model = createModel(ConnectScreenModel, () => new ConnectScreenModel());
@@ -113,10 +119,13 @@ function ConnectCardArea({
         cardDisplayCount={6}
         scale={0.8}
         padding={0}
+        // After a refetch the stack stays on the learner who was next, wherever the list now has them.
+        itemKey={(i) => learnerKeyOf(items[i])}
         itemBuilder={(i) => (
           <View style={styles.cardSlot}>
             {wrapWithModel(
-              model.connectCardModels.getModel(String(i), i),
+              // A card keeps its photo place with its learner, not with a place in the list.
+              model.connectCardModels.getModel(learnerKeyOf(items[i]), i),
               <ConnectCardWidget eligibleConnect={items[i]} testID={`Keyu9l_${i}`} />,
             )}
           </View>
@@ -130,6 +139,7 @@ function ConnectCardArea({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  area: { flex: 1, padding: 12, paddingBottom: 52 },
+  // The stack keeps its cards inside itself, so the area ends just above the bottom bar.
+  area: { flex: 1, padding: 12 },
   cardSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });

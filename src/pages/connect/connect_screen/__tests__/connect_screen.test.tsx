@@ -89,6 +89,24 @@ describe('connect screen against a loopback server', () => {
       expect(screen.getByTestId('Keyu9l_2')).toBeTruthy();
     });
 
+    it('after a request, the refetched stack stays on the learner who was next, even when the one asked is gone', async () => {
+      eligibles = { body: JSON.stringify({ results: [learner(0), learner(1), learner(2)] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      await screen.findByTestId('Keyu9l_2');
+      const topName = () =>
+        within(screen.getAllByTestId(/^Keyu9l_\d+$/)[0]).getByTestId('connect-card-nickname').props.children;
+      await drag(140);
+      const sheet = await screen.findByTestId('connect-request-sheet');
+      // The server no longer offers the learner just asked.
+      eligibles = { body: JSON.stringify({ results: [learner(1), learner(2)] }) };
+      fireEvent.press(within(sheet).getByText('SEND'));
+      await waitFor(() => expect(seen('/v1/connects/eligibles')).toHaveLength(2));
+      await waitFor(() => expect(screen.getAllByTestId(/^Keyu9l_\d+$/)).toHaveLength(2));
+      expect(topName()).toBe('Learner 1');
+      await drag(140);
+      expect(within(await screen.findByTestId('connect-request-sheet')).getByText('Learner 1')).toBeTruthy();
+    });
+
     it.each([
       ['an empty list', { body: '{"results":[]}' }, 'connect-empty'],
       ['results that are not a list', { body: '{"results":{"email":"a@x.ge"}}' }, 'connect-empty'],
