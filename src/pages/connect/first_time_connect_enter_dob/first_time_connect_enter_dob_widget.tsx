@@ -28,6 +28,8 @@ function ShowAgeSwitch({ value, label, onChange }: { value: boolean; label: stri
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The browser build reads the state of a switch from this attribute only.
+      aria-checked={value}
       testID="dob-show-age"
       style={styles.switchBox}
     >
