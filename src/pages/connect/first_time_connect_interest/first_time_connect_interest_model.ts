@@ -4,6 +4,9 @@ import { CustomNavBarModel } from '../../../components/custom_nav_bar_widget';
 import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
 import { QuorvelModel } from '../../../quorvel/quorvel_model';
 
+/** The three operations of the closing sequence, in their order. */
+export type ClosingStep = 'profile' | 'interests' | 'initiation';
+
 export class FirstTimeConnectInterestModel extends QuorvelModel {
   interestCatalogue: string[] = [];
   /** In tap order; a name tapped twice is here twice. */
@@ -20,16 +23,16 @@ export class FirstTimeConnectInterestModel extends QuorvelModel {
    * while the choice is still the same.
    */
   private acceptedFor: string | null = null;
-  private accepted = { profile: false, interests: false };
+  private accepted = { profile: false, interests: false, initiation: false };
 
   /** Whether `step` went through for the interests chosen now. */
-  hasAccepted(step: 'profile' | 'interests', interests: readonly string[]): boolean {
+  hasAccepted(step: ClosingStep, interests: readonly string[]): boolean {
     return this.acceptedFor === JSON.stringify(interests) && this.accepted[step];
   }
 
-  markAccepted(step: 'profile' | 'interests', interests: readonly string[]): void {
+  markAccepted(step: ClosingStep, interests: readonly string[]): void {
     const key = JSON.stringify(interests);
-    if (this.acceptedFor !== key) this.accepted = { profile: false, interests: false };
+    if (this.acceptedFor !== key) this.accepted = { profile: false, interests: false, initiation: false };
     this.acceptedFor = key;
     this.accepted[step] = true;
   }

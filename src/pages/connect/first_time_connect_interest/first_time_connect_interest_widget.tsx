@@ -90,11 +90,16 @@ export function FirstTimeConnectInterestWidget() {
       model.markAccepted('interests', interests);
     }
 
-    const initiated = await LirenzaGroup.initiateConnectProfileCall.call({ bearerAuth: currentAuthenticationToken() });
-    if (!mounted()) return;
-    model.keepResponse('initiateResponse', initiated);
-    // Without a connect profile the connect screen has nothing to offer: stay and say so.
-    if (!initiated.succeeded) return failed(t.getText('rb8tzqmu'));
+    if (!model.hasAccepted('initiation', interests)) {
+      const initiated = await LirenzaGroup.initiateConnectProfileCall.call({
+        bearerAuth: currentAuthenticationToken(),
+      });
+      if (!mounted()) return;
+      model.keepResponse('initiateResponse', initiated);
+      // Without a connect profile the connect screen has nothing to offer: stay and say so.
+      if (!initiated.succeeded) return failed(t.getText('rb8tzqmu'));
+      model.markAccepted('initiation', interests);
+    }
     pushNamed('ConnectScreen');
     safeSetState();
   };

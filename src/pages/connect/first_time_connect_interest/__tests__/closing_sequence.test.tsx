@@ -134,6 +134,19 @@ describe('the closing sequence', () => {
     expect([profile.url, json(profile.body).interests]).toEqual(['/v1/user/profile', ['Cooking', 'Traveling']]);
   });
 
+  it('back on the page after the set-up went through, "NEXT" opens the connect screen and sends nothing', async () => {
+    await openWith(5);
+    next();
+    for (let step = 0; step < 3; step++) (await server.next()).answer(200, { profile: {} });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_Interest'));
+    next();
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    await settle();
+    expect(server.waiting).toHaveLength(0);
+  });
+
   it('changes nothing when an answer comes after the page closed', async () => {
     await openWith(4);
     next();
