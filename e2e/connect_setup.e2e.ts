@@ -89,7 +89,7 @@ test('a learner without a connect profile sets one up with photos, a date, a gen
     'date bounds',
   );
   await input.fill('1990-04-23');
-  await dob.getByText('1990-04-23 00:00:00.000', { exact: true }).waitFor(kWait);
+  await dob.getByText('23/04/1990', { exact: true }).waitFor(kWait);
   await dob.getByRole('button', { name: 'NEXT ', exact: true }).click();
 
   const gender = await onTop(page, 'First_time_Connect_Gendar');

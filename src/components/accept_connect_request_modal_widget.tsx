@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Config } from '../config';
 import { useQvLocalizations } from '../quorvel/internationalization';
-import { createModel } from '../quorvel/quorvel_model';
+import { createModel, useMounted } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { CachedNetworkImage } from './cached_network_image';
 import {
@@ -47,14 +47,30 @@ export function AcceptConnectRequestModalWidget({
   const theme = useQuorvelTheme();
   const { controller, focus, settle } = useRequestSheet(model, onClose);
 
+  const mounted = useMounted();
+  // One answer at a time: while DENY or CONNECT waits, neither button acts.
+  const lock = useRef(false);
+  const [running, setRunning] = useState<'accept' | 'reject' | null>(null);
+
   const handle = async (action: 'accept' | 'reject') => {
-    const response = await LirenzaGroup.handleConnectRequestCall.call({
-      uid: requesterUid,
-      action,
-      bearerAuth: currentAuthenticationToken(),
-    });
-    // A refusal that does not go through needs no word: the sheet simply stays.
-    settle(response, () => model.keepResponse(action, response), action === 'accept');
+    if (lock.current) return;
+    lock.current = true;
+    setRunning(action);
+    try {
+      const response = await LirenzaGroup.handleConnectRequestCall.call({
+        uid: requesterUid,
+        action,
+        bearerAuth: currentAuthenticationToken(),
+      });
+      settle(
+        response,
+        () => model.keepResponse(action, response),
+        t.getText(action === 'accept' ? 'wnecjyto' : 'pfxkroaz'),
+      );
+    } finally {
+      lock.current = false;
+      if (mounted()) setRunning(null);
+    }
   };
 
   const name = shownNickname(nickname);
@@ -81,10 +97,14 @@ export function AcceptConnectRequestModalWidget({
         <MessageField controller={controller} focusNode={focus} label={t.getText('1skb2p9t')} editable={false} />
       </MessageBox>
       <RequestSheetButtons
-        outlined={{ text: t.getText('ypty0ug1'), onPressed: () => handle('reject'), testID: 'accept-request-deny' }}
+        outlined={{
+          text: t.getText('ypty0ug1'),
+          onPressed: running === 'accept' ? undefined : () => handle('reject'),
+          testID: 'accept-request-deny',
+        }}
         filled={{
           text: t.getText('gwd13gf1').trim(),
-          onPressed: () => handle('accept'),
+          onPressed: running === 'reject' ? undefined : () => handle('accept'),
           testID: 'accept-request-connect',
         }}
       />

@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../app_state';
 import { showModalBottomSheet } from '../quorvel/bottom_sheet';
-import { answerText, textForm } from '../quorvel/answer_text';
+import { answerTextOrNull, textForm } from '../quorvel/answer_text';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
 import { useSwipeableStackDragged } from '../quorvel/quorvel_swipeable_stack';
@@ -33,10 +33,18 @@ export class ConnectCardModel extends QuorvelModel {
   }
 }
 
-/** A list read from an item, each entry in its text form; anything that is not a list is none. */
+/**
+ * A list read from an item, each entry in its text form; absent entries are left out, and
+ * anything that is not a list is none.
+ */
 export function textListOf(item: unknown, path: string): string[] {
   const value = getJsonField(item, path);
-  return Array.isArray(value) ? value.map(textForm) : [];
+  return Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined).map(textForm) : [];
+}
+
+/** A text field of an item as it is drawn: an absent field is empty, never the word "null". */
+export function shownText(item: unknown, path: string): string {
+  return answerTextOrNull(item, path) ?? '';
 }
 
 const kPill = qvColor(0xff6caf08);
@@ -57,7 +65,9 @@ export function ConnectCardWidget({ eligibleConnect, testID }: ConnectCardWidget
   const [pager] = useState(() => model.ensurePhotoPageController());
 
   const photos = textListOf(eligibleConnect, '$.photos');
-  const nickname = answerText(eligibleConnect, '$.nickname');
+  const nickname = shownText(eligibleConnect, '$.nickname');
+  const status = shownText(eligibleConnect, '$.status');
+  const distance = shownText(eligibleConnect, '$.location.distance_away');
   const white = theme.info;
 
   const openDetails = async () => {
@@ -79,35 +89,42 @@ export function ConnectCardWidget({ eligibleConnect, testID }: ConnectCardWidget
       <PhotoPager photos={photos} pager={pager} nickname={nickname} />
       <View style={styles.strip} pointerEvents="box-none">
         <View style={styles.info}>
-          <QvButtonWidget
-            text={answerText(eligibleConnect, '$.status')}
-            showLoadingIndicator
-            onPressed={() => console.log('Button pressed ...')}
-            options={{
-              textStyle: { ...theme.bodySmall, color: '#FFFFFF' },
-              height: 44,
-              padding: { horizontal: 14 },
-              color: kPill,
-              elevation: 0,
-              borderRadius: 22,
-            }}
-          />
-          <Text
-            style={TextStyleHelper.override(theme.titleSmall, 'Inter', { color: white, fontWeight: 700 })}
-            testID="connect-card-nickname"
-          >
-            {nickname}
-          </Text>
+          {/* What an answer lacks is left out rather than drawn as text. */}
+          {status !== '' ? (
+            <QvButtonWidget
+              text={status}
+              showLoadingIndicator
+              onPressed={() => console.log('Button pressed ...')}
+              options={{
+                textStyle: { ...theme.bodySmall, color: '#FFFFFF' },
+                height: 44,
+                padding: { horizontal: 14 },
+                color: kPill,
+                elevation: 0,
+                borderRadius: 22,
+              }}
+            />
+          ) : null}
+          {nickname !== '' ? (
+            <Text
+              style={TextStyleHelper.override(theme.titleSmall, 'Inter', { color: white, fontWeight: 700 })}
+              testID="connect-card-nickname"
+            >
+              {nickname}
+            </Text>
+          ) : null}
           <View style={styles.line}>
             <MaterialIcons name="home" size={16} color={white} />
             <Text style={[theme.bodyMedium, { color: white }]}>{t.getText('4lybiult')}</Text>
           </View>
-          <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={white} />
-            <Text style={[theme.bodyMedium, { color: white }]} testID="connect-card-distance">
-              {answerText(eligibleConnect, '$.location.distance_away')}
-            </Text>
-          </View>
+          {distance !== '' ? (
+            <View style={styles.line}>
+              <MaterialIcons name="location-on" size={16} color={white} />
+              <Text style={[theme.bodyMedium, { color: white }]} testID="connect-card-distance">
+                {distance}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <Pressable
           onPress={() => void openDetails()}
@@ -167,7 +184,7 @@ function PhotoPager({ photos, pager, nickname }: { photos: string[]; pager: Phot
                 uri={uri}
                 style={styles.photo}
                 testID={`connect-card-photo-${k}`}
-                accessibilityLabel={`${nickname}, photo ${k + 1}`}
+                accessibilityLabel={nickname ? `${nickname}, photo ${k + 1}` : `Photo ${k + 1}`}
               />
             </View>
           ))}

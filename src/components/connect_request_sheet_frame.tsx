@@ -34,19 +34,19 @@ export abstract class RequestSheetModel extends QuorvelModel {
 
 /**
  * The message field of a sheet's model, and `settle`, which takes a request's answer: it keeps it,
- * closes the sheet when it went through, else shows the failure snack bar when `reportFailure`.
+ * closes the sheet when it went through, else shows `failureText` in the failure snack bar.
  */
 export function useRequestSheet(model: RequestSheetModel, onClose: () => void) {
   const theme = useQuorvelTheme();
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const [{ controller, focus }] = useState(() => model.ensureMessageField());
-  const settle = (response: ApiCallResponse, keep: () => void, reportFailure = true) => {
+  const settle = (response: ApiCallResponse, keep: () => void, failureText = kRequestFailedText) => {
     // A sheet closed meanwhile (a tap outside it) takes nothing more from its answer.
     if (!mounted()) return;
     keep();
     if (response.succeeded) onClose();
-    else if (reportFailure) showRequestFailed(theme);
+    else showRequestFailed(theme, failureText);
     safeSetState();
   };
   return { controller, focus, settle };
@@ -78,8 +78,8 @@ export function shownNickname(nickname: string | null | undefined): string {
 export const kRequestFailedText = 'something went wrong we could not send request try again';
 
 /** The snack bar of a request that did not go through. */
-export function showRequestFailed(theme: QuorvelTheme): void {
-  showSnackBar(kRequestFailedText, {
+export function showRequestFailed(theme: QuorvelTheme, text = kRequestFailedText): void {
+  showSnackBar(text, {
     backgroundColor: theme.error,
     textStyle: { color: theme.primaryText },
     durationMs: 4000,
@@ -118,8 +118,9 @@ export function RequestSheetButtons({
   outlined,
   filled,
 }: {
-  outlined: { text: string; onPressed: () => unknown; testID: string };
-  filled: { text: string; onPressed: () => unknown; testID: string };
+  /** A button without `onPressed` is off. */
+  outlined: { text: string; onPressed?: () => unknown; testID: string };
+  filled: { text: string; onPressed?: () => unknown; testID: string };
 }) {
   const theme = useQuorvelTheme();
   const label = { ...theme.titleSmall, fontSize: 14 };

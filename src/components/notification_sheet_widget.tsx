@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
-import { answerText } from '../quorvel/answer_text';
+import { answerText, answerTextOrNull } from '../quorvel/answer_text';
 import { showModalBottomSheet } from '../quorvel/bottom_sheet';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { createModel, QuorvelModel, useMounted } from '../quorvel/quorvel_model';
@@ -12,6 +12,7 @@ import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { getJsonField, getPendingNetworks } from '../quorvel/quorvel_util';
 import { AcceptConnectRequestModalWidget } from './accept_connect_request_modal_widget';
 import { CachedNetworkImage } from './cached_network_image';
+import { LoadFailedWidget } from './load_failed_widget';
 
 export class NotificationSheetModel extends QuorvelModel {}
 
@@ -71,6 +72,8 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
   const t = useQvLocalizations();
   const mounted = useMounted();
   const [answer, setAnswer] = useState<ApiCallResponse | null>(null);
+  // Bumped by the retry of a failed load, which asks again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let latest = true;
@@ -82,7 +85,7 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
     return () => {
       latest = false;
     };
-  }, [build]);
+  }, [build, attempt]);
 
   if (answer === null) {
     return (
@@ -92,11 +95,27 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
     );
   }
 
+  // A failed load is no empty network: say so, and offer to ask again.
+  if (!answer.succeeded) {
+    return (
+      <View style={styles.area}>
+        <LoadFailedWidget
+          testID="notification-load-failed"
+          onRetry={() => {
+            setAnswer(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
+
   const open = (item: unknown) => {
     if (!mounted()) return;
     Keyboard.dismiss();
     onClose?.();
-    void openIncomingRequest(answerText(item, '$.uid'), answerText(item, '$.nickname'));
+    // The user id keeps the wire form ("null" when absent); the nickname is only shown.
+    void openIncomingRequest(answerText(item, '$.uid'), answerTextOrNull(item, '$.nickname') ?? '');
   };
 
   return (
@@ -105,21 +124,36 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
       data={pendingRequestsOf(answer.jsonBody)}
       keyExtractor={(item, index) => `${answerText(item, '$.uid')}:${index}`}
       testID="notification-list"
+      ListEmptyComponent={
+        <View style={[styles.empty, styles.center]} testID="notification-empty">
+          <Text style={[theme.bodyMedium, { color: theme.secondaryText }]}>{t.getText('hqvdla3c')}</Text>
+        </View>
+      }
       renderItem={({ item, index }) => {
-        const nickname = answerText(item, '$.nickname');
+        const nickname = answerTextOrNull(item, '$.nickname') ?? '';
+        const avatar = answerTextOrNull(item, '$.avatar');
+        const asks = t.getText('tyk37xyf');
         return (
           <Pressable
             onPress={() => open(item)}
             accessibilityRole="button"
-            accessibilityLabel={`${nickname} ${t.getText('tyk37xyf')}`}
+            accessibilityLabel={nickname ? `${nickname} ${asks}` : asks}
             testID={`notification-row-${index}`}
           >
             <View style={styles.row}>
-              <CachedNetworkImage uri={answerText(item, '$.avatar')} style={styles.avatar} accessibilityLabel="" />
+              {avatar !== null ? (
+                <CachedNetworkImage uri={avatar} style={styles.avatar} accessibilityLabel="" />
+              ) : (
+                <View style={[styles.avatar, { backgroundColor: theme.alternate }]} testID="notification-no-avatar" />
+              )}
               {/* One line of text, so what is read out is what is shown. */}
               <Text style={styles.line}>
-                <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>{nickname}</Text>
-                <Text style={theme.bodyMedium}>{` ${t.getText('tyk37xyf')}`}</Text>
+                {nickname ? (
+                  <Text style={TextStyleHelper.override(theme.bodyLarge, 'Inter', { fontWeight: 600 })}>
+                    {`${nickname} `}
+                  </Text>
+                ) : null}
+                <Text style={theme.bodyMedium}>{asks}</Text>
               </Text>
             </View>
             <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
@@ -142,6 +176,7 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },
   area: { height: 320 },
+  empty: { height: 320, padding: 24 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',

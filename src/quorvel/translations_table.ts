@@ -185,6 +185,15 @@ const kGroups = [
   {
     nkl37wvg: INTERESTS,
     otw6mplf: { en: 'What things are you passionate about?', ka: 'რით ხართ გატაცებული?' },
+    // Failures of the closing sequence after the profile went through.
+    kx4wqnhe: {
+      en: 'Your interests could not be saved. Please try again.',
+      ka: 'ინტერესების შენახვა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
+    },
+    rb8tzqmu: {
+      en: 'Your connect profile could not be set up. Please try again.',
+      ka: 'დაკავშირების პროფილის შექმნა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
+    },
     vp2fg9zr: HOME,
   },
   // 16: ConnectProfile
@@ -418,6 +427,7 @@ const kGroups = [
   {
     lc6vx7uu: { en: 'Notification', ka: 'შეტყობინება' },
     tyk37xyf: { en: 'wants to connect!', ka: 'გიგზავნის დაკავშირების მოთხოვნას!' },
+    hqvdla3c: { en: 'You have no connect requests.', ka: 'დაკავშირების მოთხოვნები არ გაქვთ.' },
   },
   // 44: ConnectMoreDetailsWidget; "Learning..." stands above the language.
   {
@@ -438,6 +448,15 @@ const kGroups = [
     '1skb2p9t': { en: 'message', ka: 'შეტყობინება' },
     ypty0ug1: { en: 'DENY', ka: 'უარყოფა' },
     gwd13gf1: { en: 'CONNECT\n', ka: 'დაკავშირება' },
+    // A failed answer names what failed.
+    wnecjyto: {
+      en: 'The request could not be accepted. Please try again.',
+      ka: 'მოთხოვნის მიღება ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
+    },
+    pfxkroaz: {
+      en: 'The request could not be declined. Please try again.',
+      ka: 'მოთხოვნის უარყოფა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
+    },
   },
   // 47: belongs to no view
   {

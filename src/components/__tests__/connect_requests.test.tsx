@@ -90,18 +90,47 @@ describe('notification sheet against a loopback server', () => {
   });
 
   it.each([
-    ['a network that is one object, not a list', { body: JSON.stringify({ network: item('X', 'pending') }) }],
-    ['a network of text', { body: '{"network":"pending"}' }],
-    ['an answer without a network', { body: '{"count":3}' }],
-    ['a failed call', { status: 500, body: 'down', headers: { 'Content-Type': 'text/plain' } }],
-  ])('%s leaves the list blank without a message', async (_label, reply) => {
+    ['an empty network', { body: '{"network":[]}' }],
+    ['a network without pending requests', { body: JSON.stringify({ network: [item('B', 'accepted')] }) }],
+  ])('%s says that there are no requests', async (_label, reply) => {
     network = reply;
     renderApp({ loggedIn: true });
     fireEvent.press(screen.getByTestId('nav-notifications'));
-    await screen.findByTestId('notification-list');
+    await screen.findByTestId('notification-empty');
     expect(rowNames()).toEqual([]);
-    expect(within(screen.getByTestId('notification-list')).queryAllByText(/./)).toEqual([]);
+    expect(screen.getByText('You have no connect requests.')).toBeTruthy();
+    expect(screen.queryByTestId('notification-load-failed')).toBeNull();
+  });
+
+  // What a success without a usable network shows is the call layer's to decide; it lists nothing.
+  it.each([
+    ['a network that is one object, not a list', { body: JSON.stringify({ network: item('X', 'pending') }) }],
+    ['a network of text', { body: '{"network":"pending"}' }],
+    ['an answer without a network', { body: '{"count":3}' }],
+  ])('%s lists no request and shows no snack bar', async (_label, reply) => {
+    network = reply;
+    renderApp({ loggedIn: true });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    await waitFor(() => expect(screen.queryByTestId('notification-progress')).toBeNull());
+    expect(screen.queryAllByTestId(/^notification-row-/)).toEqual([]);
     expect(currentSnackBar()).toBeNull();
+  });
+
+  it.each([
+    ['a failed call', { status: 500, body: 'down', headers: { 'Content-Type': 'text/plain' } }],
+    ['a refusal with a network in its body', { status: 503, body: JSON.stringify({ network: [] }) }],
+  ])('%s shows a message and a retry, never "no requests"; the retry asks again', async (_label, reply) => {
+    network = reply;
+    renderApp({ loggedIn: true });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    await screen.findByTestId('notification-load-failed');
+    expect(screen.queryByText('You have no connect requests.')).toBeNull();
+    expect(screen.queryByTestId('notification-list')).toBeNull();
+    network = { body: JSON.stringify({ network: [item('A', 'pending')] }) };
+    fireEvent.press(screen.getByTestId('notification-load-failed-retry'));
+    await screen.findByTestId('notification-row-0');
+    expect(rowNames()).toEqual(['A']);
+    expect(networkCalls()).toBe(2);
   });
 
   it('a tap on a row closes the sheet, then opens the request with "[User ID]" for an empty nickname', async () => {
@@ -114,6 +143,21 @@ describe('notification sheet against a loopback server', () => {
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
     expect(openSheetCount()).toBe(1);
     expect(within(sheet).getByText('[User ID]')).toBeTruthy();
+  });
+  it('draws no "null" for a request without nickname or avatar, yet its user id keeps the wire form', async () => {
+    network = { body: JSON.stringify({ network: [{ status: 'pending' }] }) };
+    renderApp({ loggedIn: true });
+    fireEvent.press(screen.getByTestId('nav-notifications'));
+    const row = within(await screen.findByTestId('notification-row-0'));
+    expect(row.queryAllByText(/null/)).toEqual([]);
+    expect(row.getByTestId('notification-no-avatar')).toBeTruthy();
+    expect(screen.getByTestId('notification-row-0').props.accessibilityLabel).toBe("want's to connect!");
+    fireEvent.press(screen.getByTestId('notification-row-0'));
+    const sheet = within(await screen.findByTestId('accept-request-sheet'));
+    expect(sheet.getByText('[User ID]')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('accept-request-connect')).getByRole('button'));
+    await waitFor(() => expect(openSheetCount()).toBe(0));
+    expect(server.seen.filter((r) => r.method === 'PATCH').map((r) => r.url)).toEqual(['/v1/connects/accept/null']);
   });
 });
 
@@ -148,9 +192,9 @@ describe('request sheets against the stand-in server', () => {
   });
 
   it.each([
-    ['DENY', 'accept-request-deny', null],
-    ['CONNECT', 'accept-request-connect', kFailed],
-  ])('a failed %s leaves the sheet open, with the snack bar only for an acceptance', async (_label, button, snack) => {
+    ['DENY', 'accept-request-deny', 'The request could not be declined. Please try again.'],
+    ['CONNECT', 'accept-request-connect', 'The request could not be accepted. Please try again.'],
+  ])('a failed %s leaves the sheet open and says what failed', async (_label, button, snack) => {
     await authManager.signIn(await api.token());
     renderApp({ loggedIn: true });
     openAcceptSheet('u_nino', 'ნინო');
@@ -161,7 +205,24 @@ describe('request sheets against the stand-in server', () => {
       expect(within(screen.getByTestId(button)).getByRole('button').props.accessibilityState.busy).toBe(false),
     );
     expect(screen.getByTestId('accept-request-sheet')).toBeTruthy();
-    expect(currentSnackBar()?.text ?? null).toBe(snack);
+    expect(currentSnackBar()).toMatchObject({ text: snack, durationMs: 4000 });
+  });
+
+  it.each([
+    ['DENY then CONNECT', 'accept-request-deny', 'accept-request-connect', 'reject'],
+    ['CONNECT then DENY', 'accept-request-connect', 'accept-request-deny', 'accept'],
+  ])('%s: while one answer waits, neither button acts', async (_label, first, second, action) => {
+    await authManager.signIn(await api.token());
+    renderApp({ loggedIn: true });
+    openAcceptSheet('u_nino', 'ნინო');
+    await api.control('fail', { count: 1, mode: 'delay', delayMs: 400, operation: 'Handle connect request' });
+    const tap = (id: string) => fireEvent.press(within(screen.getByTestId(id)).getByRole('button'));
+    tap(first);
+    tap(second);
+    expect(within(screen.getByTestId(second)).getByRole('button')).toBeDisabled();
+    await waitFor(() => expect(openSheetCount()).toBe(0));
+    const handled = (await sent()).filter((s) => s.operation === 'Handle connect request');
+    expect(handled.map((s) => (s.body as { action: string }).action)).toEqual([action]);
   });
 
   it('SEND sends one request for two taps, with the e-mail as user id, and closes the sheet', async () => {

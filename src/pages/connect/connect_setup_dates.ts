@@ -8,6 +8,11 @@ export function dateTimeText(d: Date): string {
   );
 }
 
+/** A day as the date button's hint "DD/MM/YYYY" promises it, e.g. 23/04/1990. */
+export function dayMonthYearText(d: Date): string {
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)}`;
+}
+
 /** The local midnight of a day. */
 export function localMidnight(year: number, month: number, day: number): Date {
   return new Date(year, month - 1, day, 0, 0, 0, 0);

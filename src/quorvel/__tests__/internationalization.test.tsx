@@ -44,7 +44,7 @@ const kGroupKeys: readonly (readonly [string, string])[] = [
   ['9te9p3w0 skziatas', 'gqr2nm3c'], // 12
   ['wb9kjoyy e3liktjc 0bl0sm30 b0grmrbn', 'ypc3efu4'], // 13
   ['6nr4sawh v8fqlcnq jmb3gk0e 58y51lvi pz37qqlv', 'wdg7iy71'], // 14
-  ['nkl37wvg otw6mplf', 'vp2fg9zr'], // 15
+  ['nkl37wvg otw6mplf kx4wqnhe rb8tzqmu', 'vp2fg9zr'], // 15
   [
     'koua5iqp 2egzchnv sre13ttu ium3gpnq h92yhk8o ut074bq8 lefgknbk nqf43rkv zyyuyc55 24a8b672 pfigw2f1 n1fz8gvk tawm2t5o',
     '7hbs2hg0',
@@ -81,10 +81,10 @@ const kGroupKeys: readonly (readonly [string, string])[] = [
   ['m8at36sb o6s57cew aksh22he 885kyojq 63nz4dhh', ''], // 40
   ['qieigfgm bjmb0e3q qmqcm28f 3ldy9c0j yi9uwmhy 8i098o2c 3u0b8pp7', ''], // 41
   ['apweyor5 97a5e8i8', ''], // 42
-  ['lc6vx7uu tyk37xyf', ''], // 43
+  ['lc6vx7uu tyk37xyf hqvdla3c', ''], // 43
   ['3q5zszt5 t1pjodzb 9lqs1hvv', ''], // 44
   ['4lybiult', ''], // 45
-  ['3wbyysi5 61c6pnq5 jsj6aax8 1skb2p9t ypty0ug1 gwd13gf1', ''], // 46
+  ['3wbyysi5 61c6pnq5 jsj6aax8 1skb2p9t ypty0ug1 gwd13gf1 wnecjyto pfxkroaz', ''], // 46
   [
     '',
     'xou3yv0a i8wyfhzv f9z6597r swbrdwvr yyur7fwo 42n4tmv4 dcecyd4b kdf4qfze ksnevps5 lao6n5i4 25f25rs5 2fpry8zg saqp0eja xe66eltc 0ekrkb3n 807eyzy5 dbjaohmn mw4jbh20 rdt2okv5 kdefaaa7 s2sgoow9 8lxf7tjv j98nbf0h rmxv23l1',
@@ -248,13 +248,13 @@ const kRouteGroupCount = 39;
 const isGeorgian = (text: string) => /[\u10D0-\u10FF]/.test(text);
 
 describe('kTranslationsMap', () => {
-  it('holds the 230 keys of the 48 groups, each group exactly its listed keys', () => {
-    expect(kTranslationsMap.size).toBe(230);
+  it('holds the 235 keys of the 48 groups, each group exactly its listed keys', () => {
+    expect(kTranslationsMap.size).toBe(235);
     expect(kTranslationGroups).toHaveLength(48);
     kGroupKeys.forEach(([shown, unshown], index) => {
       expect(Object.keys(kTranslationGroups[index]).sort()).toEqual([...words(shown), ...words(unshown)].sort());
     });
-    expect(new Set([...shownKeys, ...unshownKeys]).size).toBe(230);
+    expect(new Set([...shownKeys, ...unshownKeys]).size).toBe(235);
   });
 
   it('has well-formed keys, each with an English and a Georgian text', () => {

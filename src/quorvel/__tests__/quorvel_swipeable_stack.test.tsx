@@ -1,9 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import {
+  fitCardHeight,
+  followTop,
+  kBackCardOffsetY,
   QuorvelSwipeableStack,
   QuorvelSwipeableStackController,
   useSwipeableStackDragged,
@@ -214,5 +217,130 @@ describe('QuorvelSwipeableStack', () => {
       jest.runAllTimers();
     });
     expect(log).toEqual(['swipe 0']);
+  });
+});
+
+describe('the stack follows its cards by who they are', () => {
+  const learners = (...names: string[]) => names;
+  function Stack({ names, log }: { names: string[]; log: string[] }) {
+    return (
+      <QuorvelSwipeableStack
+        itemCount={names.length}
+        itemKey={(i) => names[i]}
+        controller={controller}
+        itemBuilder={(i) => <View testID={`card-${names[i]}`} />}
+        onSwipe={(i) => log.push(`swipe ${names[i]}`)}
+        onRightSwipe={(i) => log.push(`right ${names[i]}`)}
+      />
+    );
+  }
+  let controller: QuorvelSwipeableStackController;
+  beforeEach(() => {
+    controller = new QuorvelSwipeableStackController();
+  });
+  const shown = () => screen.queryAllByTestId(/^card-/).map((c) => String(c.props.testID).slice(5));
+  const swipeRight = () => {
+    act(() => controller.swipeRight());
+    act(() => {
+      jest.runAllTimers();
+    });
+  };
+
+  it.each([
+    ['the swiped learner is no longer offered', ['b', 'c', 'd'], ['b', 'c', 'd']],
+    ['the list comes back in another order', ['d', 'c', 'b', 'a'], ['b', 'a', 'd', 'c']],
+    ['the next learner went as well', ['c', 'd'], ['c', 'd']],
+    ['a new learner comes first', ['x', 'a', 'b', 'c', 'd'], ['b', 'c', 'd', 'x', 'a']],
+  ])('after a refetch in which %s, the learner who was next stays on top', (_label, next, expected) => {
+    const log: string[] = [];
+    const { rerender } = render(<Stack names={learners('a', 'b', 'c', 'd')} log={log} />);
+    swipeRight();
+    expect(shown()[0]).toBe('b');
+    rerender(<Stack names={next} log={log} />);
+    expect(shown()).toEqual(expected);
+    swipeRight();
+    expect(log).toEqual(['swipe a', 'right a', `swipe ${expected[0]}`, `right ${expected[0]}`]);
+  });
+
+  /** A drag of the top card by dx; `midway` runs after its first move, before it is let go. */
+  function dragWith(dx: number, midway: () => void) {
+    const emit = DeviceEventEmitter.emit.bind(DeviceEventEmitter);
+    let events = 0;
+    const spy = jest.spyOn(DeviceEventEmitter, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
+      emit(name, ...args);
+      if (++events === 2) midway();
+    });
+    try {
+      fireGestureHandler<PanGesture>(getByGestureTestId('qv-swipeable-stack-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2 },
+        { state: State.ACTIVE, translationX: dx },
+        { state: State.END, translationX: dx },
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+    act(() => {
+      jest.runAllTimers();
+    });
+  }
+
+  it('a drag that began while a card flew does not swipe the card that came after it', () => {
+    const log: string[] = [];
+    render(<Stack names={learners('a', 'b', 'c')} log={log} />);
+    act(() => controller.swipeRight());
+    dragWith(120, () =>
+      act(() => {
+        jest.runAllTimers();
+      }),
+    );
+    expect(log).toEqual(['swipe a', 'right a']);
+    expect(shown()[0]).toBe('b');
+  });
+
+  it('a drag whose card leaves the list meanwhile ends on no other card', () => {
+    const log: string[] = [];
+    const { rerender } = render(<Stack names={learners('a', 'b', 'c')} log={log} />);
+    dragWith(120, () => rerender(<Stack names={learners('b', 'c')} log={log} />));
+    expect(log).toEqual([]);
+    expect(shown()[0]).toBe('b');
+  });
+
+  it.each([
+    ['no learner is kept', ['a', 'b'], 1, ['x'], 0],
+    ['the place is past the new end', ['a', 'b', 'c'], 2, ['y', 'z'], 0],
+  ])('with the learners gone, when %s, it keeps a place inside the list', (_label, before, at, after, expected) => {
+    expect(followTop(before, at, after, true)).toBe(expected);
+  });
+});
+
+describe('the cards stay inside the stack', () => {
+  it.each([
+    [6, 751],
+    [3, 500],
+    [1, 300],
+  ])('with %i cards in a stack %i high, the deepest card ends inside it', (count, frame) => {
+    render(
+      <QuorvelSwipeableStack
+        itemCount={count}
+        controller={new QuorvelSwipeableStackController()}
+        itemBuilder={(i) => <View testID={`card-${i}`} />}
+      />,
+    );
+    fireEvent(screen.getByTestId('qv-swipeable-stack'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: frame } },
+    });
+    act(() => {
+      jest.runAllTimers();
+    });
+    const behind = count - 1;
+    const height = fitCardHeight(frame, behind, 0.8);
+    // A card behind is scaled about its centre and moved 40 down per card above it.
+    const deepestBottom = behind === 0 ? height : height / 2 + (0.8 * height) / 2 + kBackCardOffsetY * behind;
+    expect(deepestBottom).toBeLessThanOrEqual(frame + 0.01);
+    expect(height).toBeGreaterThan(frame / 2);
+    for (let i = 0; i < count; i++) {
+      expect(screen.getByTestId(`card-${i}`).parent?.parent).toHaveAnimatedStyle({ height });
+    }
   });
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { ConnectCardWidget } from '../../../components/connect_card_widget';
+import { ConnectCardWidget, shownText } from '../../../components/connect_card_widget';
 import { ConnectRequestModalWidget } from '../../../components/connect_request_modal_widget';
 import { CustomBottomNavbarWidget } from '../../../components/custom_bottom_navbar_widget';
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
@@ -25,6 +25,12 @@ export { ConnectScreenModel };
 export function eligibleConnectsOf(body: unknown): unknown[] {
   const results = getJsonField(body, '$.results');
   return Array.isArray(results) ? results : [];
+}
+
+/** Who an offered learner is: the e-mail address, else the whole item. */
+export function learnerKeyOf(item: unknown): string {
+  const email = getJsonField(item, '$.email');
+  return typeof email === 'string' && email !== '' ? `email:${email}` : `item:${JSON.stringify(item ?? null)}`;
 }
 
 /** The connect screen: the learners offered for connecting as a stack of swipeable cards. */
@@ -111,15 +117,19 @@ function ConnectCardArea({
         cardDisplayCount={6}
         scale={0.8}
         padding={0}
+        // After a refetch the stack stays on the learner who was next, wherever the list now has them.
+        itemKey={(i) => learnerKeyOf(items[i])}
         itemBuilder={(i) => (
           <View style={styles.cardSlot}>
             {wrapWithModel(
-              model.connectCardModels.getModel(String(i), i),
+              // A card keeps its photo place with its learner, not with a place in the list.
+              model.connectCardModels.getModel(learnerKeyOf(items[i]), i),
               <ConnectCardWidget eligibleConnect={items[i]} testID={`Keyu9l_${i}`} />,
             )}
           </View>
         )}
-        onRightSwipe={(i) => onRightSwipe(answerText(items[i], '$.email'), answerText(items[i], '$.nickname'))}
+        // The e-mail goes into the request's path as the wire form has it; the nickname is only shown.
+        onRightSwipe={(i) => onRightSwipe(answerText(items[i], '$.email'), shownText(items[i], '$.nickname'))}
       />
     </View>
   );
@@ -127,6 +137,7 @@ function ConnectCardArea({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  area: { flex: 1, padding: 12, paddingBottom: 52 },
+  // The stack keeps its cards inside itself, so the area ends just above the bottom bar.
+  area: { flex: 1, padding: 12 },
   cardSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });

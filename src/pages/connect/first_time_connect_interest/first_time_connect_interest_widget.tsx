@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { QvAppState } from '../../../app_state';
 import { currentAuthenticationToken } from '../../../auth/custom_auth/custom_auth_manager';
@@ -24,8 +24,11 @@ export { FirstTimeConnectInterestModel };
 const kColumns = 3;
 const kChipHeight = 44;
 const kRowGap = 10;
+/** A catalogue name may take two lines rather than shrink; its chip has room for both. */
+export const kCatalogueLabelLineHeight = 18;
+const kCatalogueChipHeight = 2 * kCatalogueLabelLineHeight + 14;
 /** Every catalogue row has the same height, so the list can place rows it has not drawn. */
-export const kCatalogueRowHeight = kChipHeight + kRowGap;
+export const kCatalogueRowHeight = kCatalogueChipHeight + kRowGap;
 const kChipLabel = qvColor(0xff4d4d66);
 // A name appears twice in the catalogue, so its place is part of the key.
 const keyOf = (name: string, index: number) => `${index}:${name}`;
@@ -37,45 +40,57 @@ export function FirstTimeConnectInterestWidget() {
 
   useAfterFirstFrame(() => safeSetState(() => model.loadCatalogue(getInterests())));
 
+  const failed = (text: string) => {
+    showSnackBar(text, {
+      textStyle: { color: theme.primaryText },
+      backgroundColor: theme.error,
+      durationMs: 4000,
+    });
+    safeSetState();
+  };
+
+  // Each step runs only until it has gone through for these interests; a new "NEXT" goes on
+  // from the first step that has not.
   const next = async () => {
     const appState = QvAppState.instance();
     const interests = [...model.selectedInterest];
-    const profile = await LirenzaGroup.updateUserProfileCall.call({
-      interestsList: interests,
-      photosList: appState.photos,
-      dob: appState.dob ? dateTimeText(appState.dob) : null,
-      gender: appState.gender,
-      bearerAuth: currentAuthenticationToken(),
-    });
-    if (!mounted()) return;
-    model.keepResponse('profileResponse', profile);
-    if (!profile.succeeded) {
-      showSnackBar('failed try again', {
-        textStyle: { color: theme.primaryText },
-        backgroundColor: theme.error,
-        durationMs: 4000,
+    if (!model.hasAccepted('profile', interests)) {
+      const profile = await LirenzaGroup.updateUserProfileCall.call({
+        interestsList: interests,
+        photosList: appState.photos,
+        dob: appState.dob ? dateTimeText(appState.dob) : null,
+        gender: appState.gender,
+        bearerAuth: currentAuthenticationToken(),
       });
+      if (!mounted()) return;
+      model.keepResponse('profileResponse', profile);
+      if (!profile.succeeded) return failed('failed try again');
+      model.markAccepted('profile', interests);
+      appState.user = getJsonField(profile.jsonBody, '$.profile');
       safeSetState();
-      return;
-    }
-    appState.user = getJsonField(profile.jsonBody, '$.profile');
-    safeSetState();
-
-    const saved = await LirenzaGroup.updateUserSettingsInterestsCall.call({
-      interestsList: interests,
-      bearerAuth: currentAuthenticationToken(),
-    });
-    if (!mounted()) return;
-    model.keepResponse('interestsResponse', saved);
-    if (!saved.succeeded) {
-      safeSetState();
-      return;
     }
 
-    const initiated = await LirenzaGroup.initiateConnectProfileCall.call({ bearerAuth: currentAuthenticationToken() });
-    if (!mounted()) return;
-    model.keepResponse('initiateResponse', initiated);
-    // The connect screen opens whether or not the initiation went through.
+    if (!model.hasAccepted('interests', interests)) {
+      const saved = await LirenzaGroup.updateUserSettingsInterestsCall.call({
+        interestsList: interests,
+        bearerAuth: currentAuthenticationToken(),
+      });
+      if (!mounted()) return;
+      model.keepResponse('interestsResponse', saved);
+      if (!saved.succeeded) return failed(t.getText('kx4wqnhe'));
+      model.markAccepted('interests', interests);
+    }
+
+    if (!model.hasAccepted('initiation', interests)) {
+      const initiated = await LirenzaGroup.initiateConnectProfileCall.call({
+        bearerAuth: currentAuthenticationToken(),
+      });
+      if (!mounted()) return;
+      model.keepResponse('initiateResponse', initiated);
+      // Without a connect profile the connect screen has nothing to offer: stay and say so.
+      if (!initiated.succeeded) return failed(t.getText('rb8tzqmu'));
+      model.markAccepted('initiation', interests);
+    }
     pushNamed('ConnectScreen');
     safeSetState();
   };
@@ -112,21 +127,28 @@ export function FirstTimeConnectInterestWidget() {
         const chosen = model.selectedInterest.includes(name);
         return (
           <View key={keyOf(name, index)} style={styles.catalogueCell} testID={`interest-${index}`}>
-            <QvButtonWidget
-              text={name}
-              showLoadingIndicator={false}
-              onPressed={() => safeSetState(() => model.addToSelectedInterest(name))}
-              options={{
-                width: Infinity,
-                height: kChipHeight,
-                color: theme.primaryBackground,
-                textStyle: { ...qvFontStyle('Inter', 500), fontSize: 14, color: kChipLabel },
-                padding: { horizontal: 8 },
-                elevation: 0,
-                borderRadius: 22,
-                borderSide: { color: chosen ? theme.primary : theme.alternate, width: chosen ? 2 : 1 },
-              }}
-            />
+            <Pressable
+              onPress={() => safeSetState(() => model.addToSelectedInterest(name))}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              style={[
+                styles.catalogueChip,
+                {
+                  backgroundColor: theme.primaryBackground,
+                  borderColor: chosen ? theme.primary : theme.alternate,
+                  borderWidth: chosen ? 2 : 1,
+                },
+              ]}
+            >
+              <Text
+                style={[qvFontStyle('Inter', 500), styles.catalogueLabel, { color: kChipLabel }]}
+                numberOfLines={2}
+                android_hyphenationFrequency="normal"
+                testID={`interest-label-${index}`}
+              >
+                {name}
+              </Text>
+            </Pressable>
           </View>
         );
       })}
@@ -177,6 +199,14 @@ const styles = StyleSheet.create({
   catalogueContent: { paddingHorizontal: 16 },
   catalogueRow: { height: kCatalogueRowHeight, flexDirection: 'row', gap: 8, paddingBottom: kRowGap },
   catalogueCell: { flex: 1 },
+  catalogueChip: {
+    height: kCatalogueChipHeight,
+    borderRadius: 22,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  catalogueLabel: { fontSize: 14, lineHeight: kCatalogueLabelLineHeight, textAlign: 'center' },
   footSpace: { height: 24 },
   foot: {
     position: 'relative',

@@ -89,6 +89,24 @@ describe('connect screen against a loopback server', () => {
       expect(screen.getByTestId('Keyu9l_2')).toBeTruthy();
     });
 
+    it('after a request, the refetched stack stays on the learner who was next, even when the one asked is gone', async () => {
+      eligibles = { body: JSON.stringify({ results: [learner(0), learner(1), learner(2)] }) };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      await screen.findByTestId('Keyu9l_2');
+      const topName = () =>
+        within(screen.getAllByTestId(/^Keyu9l_\d+$/)[0]).getByTestId('connect-card-nickname').props.children;
+      await drag(140);
+      const sheet = await screen.findByTestId('connect-request-sheet');
+      // The server no longer offers the learner just asked.
+      eligibles = { body: JSON.stringify({ results: [learner(1), learner(2)] }) };
+      fireEvent.press(within(sheet).getByText('SEND'));
+      await waitFor(() => expect(seen('/v1/connects/eligibles')).toHaveLength(2));
+      await waitFor(() => expect(screen.getAllByTestId(/^Keyu9l_\d+$/)).toHaveLength(2));
+      expect(topName()).toBe('Learner 1');
+      await drag(140);
+      expect(within(await screen.findByTestId('connect-request-sheet')).getByText('Learner 1')).toBeTruthy();
+    });
+
     it.each([
       ['an empty list', { body: '{"results":[]}' }, 'connect-empty'],
       ['results that are not a list', { body: '{"results":{"email":"a@x.ge"}}' }, 'connect-empty'],
@@ -123,14 +141,45 @@ describe('connect screen against a loopback server', () => {
       const card = within(await screen.findByTestId('Keyu9l_0'));
       expect(card.getByTestId('connect-card-no-photo')).toBeTruthy();
       expect(card.queryByTestId('connect-card-dots')).toBeNull();
-      expect(card.getByTestId('connect-card-nickname').props.children).toBe('null');
-      expect(within(screen.getByTestId('Keyu9l_1')).getByTestId('connect-card-distance').props.children).toBe('null');
+      // What the answer lacks is left out, never drawn as the word "null".
+      for (const id of ['Keyu9l_0', 'Keyu9l_1']) {
+        const drawn = within(screen.getByTestId(id));
+        expect(drawn.queryByTestId('connect-card-nickname')).toBeNull();
+        expect(drawn.queryByTestId('connect-card-distance')).toBeNull();
+        expect(drawn.queryAllByText(/null/)).toEqual([]);
+        expect(drawn.getByText('Rome')).toBeTruthy();
+      }
       fireEvent.press(card.getByTestId('connect-card-details'));
       const details = within(await screen.findByTestId('connect-more-details'));
       expect(details.getByText('Interests')).toBeTruthy();
       expect(details.getByTestId('connect-interests').children).toHaveLength(0);
       fireEvent.press(details.getByTestId('connect-details-close'));
       await waitFor(() => expect(screen.queryByTestId('connect-more-details')).not.toBeOnTheScreen());
+    });
+
+    it('leaves absent entries out of the lists, and names a learner without nickname "[User ID]" in the sheet', async () => {
+      eligibles = {
+        body: JSON.stringify({
+          results: [{ photos: [null, 'http://127.0.0.1:9/one.jpg'], interests: ['Music', null] }, learner(1)],
+        }),
+      };
+      renderApp({ route: 'ConnectScreen', loggedIn: true });
+      const card = within(await screen.findByTestId('Keyu9l_0'));
+      expect(card.getAllByTestId(/^connect-card-dot-\d+$/)).toHaveLength(1);
+      expect(card.queryByText('Online')).toBeNull();
+      fireEvent.press(card.getByTestId('connect-card-details'));
+      const chips = within(await screen.findByTestId('connect-interests'));
+      expect(chips.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Music']);
+      fireEvent.press(screen.getByTestId('connect-details-close'));
+      await waitFor(() => expect(screen.queryByTestId('connect-more-details')).not.toBeOnTheScreen());
+      await drag(140);
+      const sheet = within(await screen.findByTestId('connect-request-sheet'));
+      expect(sheet.getByText('[User ID]')).toBeTruthy();
+      fireEvent.press(sheet.getByText('SEND'));
+      // The wire form asks for the text form of the absent e-mail.
+      await waitFor(() =>
+        expect(seen('/v1/connects/request').map((r) => r.url)).toEqual(['/v1/connects/request/null']),
+      );
     });
 
     it('shows an interest named twice as two chips', async () => {

@@ -36,13 +36,13 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 beforeEach(() => mockDialog.open.mockReset());
 
 describe('date of birth', () => {
-  it('offers 1 January 1900 to today, shows the picked day at midnight and stores it on "NEXT "', async () => {
+  it('offers 1 January 1900 to today, shows the picked day as DD/MM/YYYY and stores its midnight on "NEXT "', async () => {
     renderApp({ route: 'First_time_Connect_EnterDOB', loggedIn: true });
     expect(label()).toBe('DD/MM/YYYY');
     // The dialog hands back the day with the time of the moment it was opened.
     picks(new Date(1990, 3, 23, 15, 42, 7, 123));
     fireEvent.press(dateButton());
-    await waitFor(() => expect(label()).toBe('1990-04-23 00:00:00.000'));
+    await waitFor(() => expect(label()).toBe('23/04/1990'));
     const [params] = mockDialog.open.mock.calls[0];
     const now = new Date();
     const today = localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate()).getTime();
@@ -55,7 +55,7 @@ describe('date of birth', () => {
     dismisses();
     fireEvent.press(dateButton());
     await settle();
-    expect(label()).toBe('1990-04-23 00:00:00.000');
+    expect(label()).toBe('23/04/1990');
 
     fireEvent.press(screen.getByRole('button', { name: 'NEXT ' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_Gendar'));
@@ -67,8 +67,10 @@ describe('date of birth', () => {
     renderApp({ route: 'First_time_Connect_EnterDOB', loggedIn: true });
     const showAge = () => screen.getByTestId('dob-show-age');
     expect(showAge().props.accessibilityState).toEqual({ checked: true });
-    fireEvent(showAge(), 'valueChange', false);
+    fireEvent.press(showAge());
     expect(showAge().props.accessibilityState).toEqual({ checked: false });
+    // Off, the thumb sits at the left of its track.
+    expect(screen.getByTestId('dob-show-age-thumb')).toHaveStyle({ left: 2 });
     fireEvent.press(screen.getByRole('button', { name: 'NEXT ' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_Gendar'));
     expect(QvAppState.instance().dob).toBeNull();

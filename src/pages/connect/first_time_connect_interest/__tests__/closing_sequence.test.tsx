@@ -89,36 +89,62 @@ describe('the closing sequence', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
   });
 
+  // Each failure is told, the page stays with its interests, and a new "NEXT" starts again at the
+  // step that failed: a profile once accepted is not sent again.
   it.each([
-    [
-      'the profile update fails: "failed try again", nothing more is sent',
-      0,
-      'failed try again',
-      'First_time_Connect_Interest',
-      1,
-    ],
-    ['the interests update fails: no message, no initiation', 1, null, 'First_time_Connect_Interest', 2],
-    ['the initiation fails: the connect screen opens all the same', 2, null, 'ConnectScreen', 3],
-  ])('%s', async (_label, failing, snack, route, sent) => {
+    ['the profile update fails', 0, 'failed try again'],
+    ['the interests update fails', 1, 'Your interests could not be saved. Please try again.'],
+    ['the initiation fails', 2, 'Your connect profile could not be set up. Please try again.'],
+  ])('%s: its message, the page stays, and "NEXT" retries from that step', async (_label, failing, snack) => {
+    const kSteps = ['/v1/user/profile', '/v1/user/settings', '/v1/connects/initiate'];
     await openWith(3);
     next();
-    let count = 0;
     for (let step = 0; step <= failing; step++) {
       const req = await server.next();
-      count++;
+      expect(req.url).toBe(kSteps[step]);
       req.answer(step === failing ? 500 : 200, step === failing ? { message: 'boom' } : { profile: { nickname: 'N' } });
     }
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe(snack));
     await settle();
-    expect(count + server.waiting.length).toBe(sent);
-    expect(currentSnackBar()?.text ?? null).toBe(snack);
-    if (snack) expect(currentSnackBar()).toMatchObject({ durationMs: 4000 });
-    if (route === 'First_time_Connect_Interest') {
-      // The page keeps its interests, and a new tap starts again with the profile.
-      expect(screen.getByTestId('chosen-interest-0')).toBeTruthy();
-      next();
-      expect((await server.next()).url).toBe('/v1/user/profile');
+    expect(server.waiting).toHaveLength(0);
+    expect(currentSnackBar()).toMatchObject({ durationMs: 4000 });
+    expect(currentRoute()?.name).toBe('First_time_Connect_Interest');
+    expect(screen.getByTestId('chosen-interest-0')).toBeTruthy();
+
+    act(() => hideCurrentSnackBar());
+    next();
+    for (let step = failing; step < kSteps.length; step++) {
+      const req = await server.next();
+      expect(req.url).toBe(kSteps[step]);
+      req.answer(200, { profile: { nickname: 'N' } });
     }
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    expect(currentSnackBar()).toBeNull();
+  });
+
+  it('sends the profile again when the interests changed after it was accepted', async () => {
+    await openWith(3);
+    next();
+    (await server.next()).answer(200, { profile: {} });
+    (await server.next()).answer(500, {});
+    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    fireEvent.press(within(screen.getByTestId('interest-4')).getByRole('button'));
+    next();
+    const profile = await server.next();
+    expect([profile.url, json(profile.body).interests]).toEqual(['/v1/user/profile', ['Cooking', 'Traveling']]);
+  });
+
+  it('back on the page after the set-up went through, "NEXT" opens the connect screen and sends nothing', async () => {
+    await openWith(5);
+    next();
+    for (let step = 0; step < 3; step++) (await server.next()).answer(200, { profile: {} });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('First_time_Connect_Interest'));
+    next();
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    await settle();
+    expect(server.waiting).toHaveLength(0);
   });
 
   it('changes nothing when an answer comes after the page closed', async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QuorvelTheme } from '../../../../quorvel/quorvel_theme';
 import { getInterests } from '../../../../quorvel/quorvel_util';
 import { renderApp } from '../../../../test_support/render_app';
-import { kCatalogueRowHeight } from '../first_time_connect_interest_widget';
+import { StyleSheet } from 'react-native';
+import { kCatalogueLabelLineHeight, kCatalogueRowHeight } from '../first_time_connect_interest_widget';
 
 const theme = QuorvelTheme.of();
 const chip = (index: number) => within(screen.getByTestId(`interest-${index}`)).getByRole('button');
@@ -56,5 +57,23 @@ describe('the interests catalogue', () => {
     expect(chosen()).toEqual([]);
     expect(chip(1)).toHaveStyle({ borderColor: theme.alternate });
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeDisabled();
+  });
+
+  it('lets a long name wrap onto a second line at its own size, in rows tall enough for two lines', async () => {
+    renderApp({ route: 'First_time_Connect_Interest', loggedIn: true });
+    await screen.findByTestId('interest-0');
+    const index = getInterests().indexOf('Entrepreneurship');
+    const label = screen.getByTestId(`interest-label-${index}`);
+    expect(label.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      fontSize: 14,
+      lineHeight: kCatalogueLabelLineHeight,
+    });
+    const chipHeight = StyleSheet.flatten(chip(index).props.style).height as number;
+    expect(chipHeight).toBeGreaterThanOrEqual(2 * kCatalogueLabelLineHeight + 4);
+    expect(kCatalogueRowHeight).toBeGreaterThan(chipHeight);
+    // The list still reaches its last row.
+    await act(() => scrollCatalogueTo(14));
+    expect(await screen.findByTestId('interest-51')).toBeTruthy();
   });
 });
