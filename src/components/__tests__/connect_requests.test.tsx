@@ -151,7 +151,7 @@ describe('notification sheet against a loopback server', () => {
     const row = within(await screen.findByTestId('notification-row-0'));
     expect(row.queryAllByText(/null/)).toEqual([]);
     expect(row.getByTestId('notification-no-avatar')).toBeTruthy();
-    expect(screen.getByTestId('notification-row-0').props.accessibilityLabel).toBe("want's to connect!");
+    expect(screen.getByTestId('notification-row-0').props.accessibilityLabel).toBe('wants to connect!');
     fireEvent.press(screen.getByTestId('notification-row-0'));
     const sheet = within(await screen.findByTestId('accept-request-sheet'));
     expect(sheet.getByText('[User ID]')).toBeTruthy();
