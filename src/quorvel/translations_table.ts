@@ -467,3 +467,15 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
     rmxv23l1: EMPTY,
   },
 ];
+
+// The app's own messages, under readable keys.
+export const kAppTexts = {
+  resetByEmailLink: {
+    en: 'To set a new password, use the link we sent to your e-mail.',
+    ka: 'ახალი პაროლის დასაყენებლად გამოიყენეთ ბმული, რომელიც ელფოსტაზე გამოგიგზავნეთ.',
+  },
+  photoNotChangeable: {
+    en: 'The profile photo cannot be changed yet.',
+    ka: 'პროფილის ფოტოს შეცვლა ჯერ შეუძლებელია.',
+  },
+} as const satisfies QvTranslationGroup;
