@@ -11,7 +11,7 @@ export class ProfileSettingsScreenModel extends BarPageModel {
   emailController: QvTextEditingController | null = null;
   phoneFocusNode: QvFocusNode | null = null;
   phoneController: QvTextEditingController | null = null;
-  /** The photo picked and accepted here, shown in the circle until the page closes. */
+  /** The photo picked and accepted here; kept on this page only, since no operation saves it. */
   uploadedLocalFile: QvUploadedFile | null = null;
 
   /** The fields' controllers and nodes, made when the model has none; the name starts as `username`. */

@@ -5,10 +5,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../../../app_state';
 import { BarPageFrame } from '../../../components/bar_page_frame';
 import { PlainTextField } from '../../../components/plain_text_field';
-import { imageDataUri } from '../../../quorvel/image_data_uri';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { showSnackBar } from '../../../quorvel/snack_bar';
+import { kAppTexts, type QvLanguage } from '../../../quorvel/translations_table';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
 import { ProfileSettingsScreenModel, type ProfileField } from './profile_settings_screen_model';
 
@@ -38,12 +39,16 @@ export function ProfileSettingsScreenWidget() {
     const selected = await selectMedia(kMaxPhotoWidth);
     if (!selected || !mounted()) return;
     if (!selected.every((m) => validateFileFormat(m.storagePath))) return;
-    // Shown here, on this device, until an upload of the profile photo exists.
+    // No operation saves a profile photo: the circle keeps the stored one, and the page says so.
     safeSetState(() => (model.uploadedLocalFile = toUploadedFile(selected[0])));
+    showSnackBar(kAppTexts.photoNotChangeable[t.locale as QvLanguage], {
+      backgroundColor: theme.secondary,
+      textStyle: { ...theme.bodyMedium, color: theme.primaryText },
+      durationMs: 4000,
+    });
   };
 
-  const local = model.uploadedLocalFile;
-  const photo = local?.bytes && local.name ? imageDataUri(local.name, local.bytes) : appState.profilePhoto;
+  const photo = appState.profilePhoto;
 
   return (
     <BarPageFrame model={model}>
