@@ -141,6 +141,20 @@ describe('CreateAccount against exact answers', () => {
     expect(await AsyncStorage.getItem('qv_username')).toBe('Earlier name');
   });
 
+  it('sends one sign-up from the tap area however fast it is tapped, and shows it is busy meanwhile', async () => {
+    reply = { status: 201, body: '{}' };
+    renderApp({ route: 'CreateAccount' });
+    fill({ name: '', email: 'ana@x.test', password: 'secret-pass' });
+    // Pressed by its area: the spinner stands in for the label once the first tap runs.
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('create-account-button-area'));
+    expect(screen.getByRole('button', { name: 'Create account' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(server.seen).toHaveLength(1);
+  });
+
   it.each([
     {
       row: 'button, refused with a message',
