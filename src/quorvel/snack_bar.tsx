@@ -74,8 +74,9 @@ export function currentSnackBar(): SnackBarEntry | null {
   return current;
 }
 
-// The height kept clear at the foot of the screen: the bottom area (main button, bottom bar) of
-// the page on top, so that a message never hides the button it is about.
+// The height kept clear at the foot of the screen: the bottom areas of the page on top (a main
+// button's foot, the bottom bar under it), one above the other, so that a message never hides
+// the button it is about.
 const clearances = new Map<number, number>();
 let nextClearanceId = 1;
 let clearance = 0;
@@ -84,7 +85,8 @@ const getClearance = () => clearance;
 function setClearance(id: number, height: number | null): void {
   if (height === null) clearances.delete(id);
   else clearances.set(id, height);
-  const next = clearances.size ? Math.max(...clearances.values()) : 0;
+  let next = 0;
+  clearances.forEach((h) => (next += h));
   if (next !== clearance) {
     clearance = next;
     notify();
@@ -102,8 +104,9 @@ export interface SnackBarClearanceProps extends ViewProps {
 }
 
 /**
- * A page's bottom area (its main button, its bottom bar): a snack bar is drawn above it while the
- * page is on top, so the button stays in sight. A page covered by another one keeps nothing clear.
+ * A page's bottom area (its main button's foot, its bottom bar): a snack bar is drawn above it
+ * while the page is on top, so the button stays in sight. The areas of one page lie one above the
+ * other at its foot; a page covered by another one keeps nothing clear.
  */
 export function SnackBarClearance({ extraBottom = 0, onLayout, ...view }: SnackBarClearanceProps) {
   const navigation = useContext(NavigationContext);

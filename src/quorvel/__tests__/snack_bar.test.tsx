@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test_support/render_app';
 import { pop, pushNamed } from '../nav/nav_helpers';
-import { SnackBarHost, hideCurrentSnackBar, kSnackBarDefaultBackground, showSnackBar } from '../snack_bar';
+import {
+  SnackBarClearance,
+  SnackBarHost,
+  hideCurrentSnackBar,
+  kSnackBarDefaultBackground,
+  showSnackBar,
+} from '../snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -72,6 +78,20 @@ describe('snack bar over a page with a main button at its foot', () => {
 
     act(() => pop());
     expect(hostBottom()).toBe(98);
+  });
+
+  it('keeps clear the areas of one page stacked at its foot: a button above the bottom bar', () => {
+    render(
+      <>
+        <SnackBarClearance testID="button-foot" />
+        <SnackBarClearance testID="bottom-bar" extraBottom={24} />
+        <SnackBarHost />
+      </>,
+    );
+    fireEvent(screen.getByTestId('button-foot'), 'layout', layout(82));
+    fireEvent(screen.getByTestId('bottom-bar'), 'layout', layout(64));
+    act(() => showSnackBar('Saved'));
+    expect(hostBottom()).toBe(82 + 64 + 24);
   });
 
   it('keeps nothing clear on a page without a bottom area', () => {
