@@ -10,6 +10,7 @@ import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { TextStyleHelper, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -39,6 +40,7 @@ export function CreateAccountWidget() {
   model.agreeTermsValue ??= true;
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
+  const onTop = usePageOnTop();
   const isKeyboardVisible = useKeyboardVisibility();
   const appState = useQvAppState();
   const theme = useQuorvelTheme();
@@ -131,9 +133,10 @@ export function CreateAccountWidget() {
         testIDs={{ email: 'signup-email', password: 'signup-password' }}
         redraw={safeSetState}
         eyeColor={theme.primary}
-        // Enter does what "Create account" does while it is enabled, once.
+        // Enter does what "Create account" does while it is enabled, once, and nothing once
+        // another page covers this one.
         onSubmit={() => {
-          if (!disabled) void model.primaryBtnModel.gate.run(signUp);
+          if (!disabled && onTop()) void model.primaryBtnModel.gate.run(signUp);
         }}
       />
       {/* The box and its sentence are one control, so the whole line takes the tap. */}

@@ -16,6 +16,7 @@ import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
@@ -45,6 +46,7 @@ export function LoginScreenWidget() {
   const model = createModel(LoginScreenModel, () => new LoginScreenModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
+  const onTop = usePageOnTop();
   const isKeyboardVisible = useKeyboardVisibility();
   const appState = useQvAppState();
   const theme = useQuorvelTheme();
@@ -151,9 +153,10 @@ export function LoginScreenWidget() {
         hints={{ email: t.getText('mbzlfx51'), password: t.getText('o9kf582v') }}
         testIDs={{ email: 'login-email', password: 'login-password' }}
         redraw={safeSetState}
-        // Enter does what "Login" does, once, and nothing while "Login" is disabled.
+        // Enter does what "Login" does, once, and nothing while "Login" is disabled or once
+        // another page covers this one (the field keeps its focus under it in a browser).
         onSubmit={() => {
-          if (emailText !== '' || passwordText !== '') void model.primaryBtnModel.gate.run(signIn);
+          if ((emailText !== '' || passwordText !== '') && onTop()) void model.primaryBtnModel.gate.run(signIn);
         }}
       />
       <View style={styles.spacer} />

@@ -60,6 +60,9 @@ describe('CreateAccount against the stand-in server', () => {
     fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
     fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
     await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    // Nor once the verification page covers it.
+    fireEvent(screen.getByTestId('signup-password', { includeHiddenElements: true }), 'submitEditing');
+    await act(async () => {});
     expect((await api.counts())['Sign Up']).toBe(1);
   });
 
