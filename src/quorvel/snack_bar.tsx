@@ -93,11 +93,6 @@ function setClearance(id: number, height: number | null): void {
   }
 }
 
-/** The height the snack bar now keeps clear at the foot of the screen (for tests). */
-export function snackBarClearance(): number {
-  return clearance;
-}
-
 export interface SnackBarClearanceProps extends ViewProps {
   /** Space below this view down to the screen's foot (a safe-area inset the parent pads). */
   extraBottom?: number;
