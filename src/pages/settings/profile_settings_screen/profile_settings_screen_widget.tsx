@@ -8,6 +8,7 @@ import { PlainTextField } from '../../../components/plain_text_field';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useMounted, useSafeSetState } from '../../../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { reportError } from '../../../quorvel/report_error';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { kAppTexts, type QvLanguage } from '../../../quorvel/translations_table';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
@@ -73,7 +74,9 @@ export function ProfileSettingsScreenWidget() {
             ) : null}
           </View>
           <Pressable
-            onPress={() => void pickPhoto()}
+            onPress={() => {
+              model.photoGate.run(pickPhoto).catch((e: unknown) => reportError(e, { where: 'profile photo' }));
+            }}
             accessibilityRole="button"
             accessibilityLabel="Choose a profile photo"
             style={styles.badgeTap}

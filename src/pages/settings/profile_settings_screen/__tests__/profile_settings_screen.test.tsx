@@ -91,6 +91,15 @@ describe('picking a photo', () => {
     },
   );
 
+  it('opens the gallery once however fast the badge is tapped', async () => {
+    let pick: (value: unknown) => void = () => {};
+    launch.mockReturnValue(new Promise((resolve) => (pick = resolve)));
+    renderApp({ route: 'ProfileSettingsScreen', loggedIn: true });
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('profile-photo-pick'));
+    await act(async () => pick({ canceled: true, assets: null }));
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { outcome: 'a refused format', setUp: () => picks('me.bmp'), warning: 'Invalid file format: image/bmp' },
     {
