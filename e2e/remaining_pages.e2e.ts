@@ -169,12 +169,13 @@ test('remaining pages: the language steps store the languages on the server', as
   assertEqual(account.user.settings.languages, { native: 'Georgian', targets: ['English'] }, 'languages on the server');
 });
 
-test('remaining pages: a photo picked on the profile page shows in the circle', async ({
+test('remaining pages: a photo picked on the profile page is not shown as saved', async ({
   newPage,
   baseUrl,
   errors,
 }) => {
-  const page = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
+  const stored = `data:image/jpeg;base64,${readFileSync(join(__dirname, '..', 'assets', 'images', 'person1.jpg')).toString('base64')}`;
+  const page = await newPage({ storage: { ...signedInStorage(await tokenFor(baseUrl)), qv_profilePhoto: stored } });
   await page.goto(`${baseUrl}/profileSettingsScreen`);
   const profile = await onTop(page, 'ProfileSettingsScreen');
   const [chooser] = await Promise.all([
@@ -186,15 +187,11 @@ test('remaining pages: a photo picked on the profile page shows in the circle', 
     mimeType: 'image/png',
     buffer: readFileSync(join(__dirname, '..', 'assets', 'images', 'Frame_477_(6).png')),
   });
-  const photo = profile.locator('[data-testid="profile-photo-circle"] img');
-  await photo.first().waitFor(kWait);
-  await page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="profile-photo-circle"] img') as HTMLImageElement | null;
-      return !!img && img.src.startsWith('data:image/png;base64,') && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-    kWait,
-  );
+  // No operation saves a profile photo: the circle keeps the stored one and the page says so.
+  await page.getByRole('alert').filter({ hasText: 'The profile photo cannot be changed yet.' }).waitFor(kWait);
+  const shown = await profile
+    .locator('[data-testid="profile-photo-circle"] img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  assert(shown.length > 0 && shown.every((src) => src === stored), 'the circle shows the stored photo only');
   assertEqual(errors, [], 'browser errors');
 });

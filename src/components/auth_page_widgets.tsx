@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { safePop } from '../quorvel/nav/nav_helpers';
 import { TextStyleHelper, useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { SnackBarClearance } from '../quorvel/snack_bar';
 import { UnfocusArea } from '../quorvel/unfocus_area';
 import type { QvFocusNode, QvTextEditingController } from './auth_text_controllers';
 import { useUnderlineFocus } from './plain_text_field';
@@ -50,7 +51,11 @@ export function AuthPageFrame({ unfocusNode, children, footer }: AuthPageFramePr
         >
           {children}
         </ScrollView>
-        {footer ? <View style={styles.footer}>{footer}</View> : null}
+        {footer ? (
+          <SnackBarClearance style={styles.footer} extraBottom={insets.bottom} testID="page-footer">
+            {footer}
+          </SnackBarClearance>
+        ) : null}
       </View>
     </UnfocusArea>
   );

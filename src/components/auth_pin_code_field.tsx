@@ -87,6 +87,10 @@ export function AuthPinCodeField({
       onChangeText={setValue}
       cellCount={cellCount}
       rootStyle={styles.root}
+      // The cells draw the code; the field taking the typing lies over them and must not show
+      // its own text (a browser draws it through the field's near-zero opacity).
+      textInputStyle={styles.hiddenInput}
+      selectionColor="transparent"
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
@@ -101,5 +105,6 @@ export function AuthPinCodeField({
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-evenly', gap: 16, marginVertical: 12 },
   cell: { flex: 1, maxWidth: 64, height: 60, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+  hiddenInput: { color: 'transparent' },
   digit: { fontSize: 28, lineHeight: 36, textAlign: 'center' },
 });

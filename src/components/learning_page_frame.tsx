@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { SnackBarClearance } from '../quorvel/snack_bar';
 import { UnfocusArea } from '../quorvel/unfocus_area';
 
 export interface LearningPageFrameProps {
@@ -30,9 +31,9 @@ export function LearningPageFrame({ navBar, bottomBar, children }: LearningPageF
         {children}
       </View>
       {bottomBar ? (
-        <View role="navigation" style={[styles.foot, { paddingBottom: insets.bottom }]}>
+        <SnackBarClearance role="navigation" style={[styles.foot, { paddingBottom: insets.bottom }]}>
           {bottomBar}
-        </View>
+        </SnackBarClearance>
       ) : (
         <View style={{ height: insets.bottom }} />
       )}

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { ActionGate, usePageOnTop } from '../quorvel/nav/page_action';
-import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
+import { createModel, QuorvelModel, useMounted } from '../quorvel/quorvel_model';
 import { qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
+import { reportError } from '../quorvel/report_error';
 import { DisabledTapArea } from './disabled_tap_area';
 
 export class PrimaryBtnModel extends QuorvelModel {
@@ -27,12 +28,27 @@ export function PrimaryBtnWidget({ text, action, disabled = false, outerAction, 
   const model = createModel(PrimaryBtnModel, () => new PrimaryBtnModel());
   const theme = useQuorvelTheme();
   const onTop = usePageOnTop();
+  const mounted = useMounted();
+  const [outerBusy, setOuterBusy] = useState(false);
+  // The area's action may call the server as the button's does: while one that waits runs, the
+  // button shows it is busy and neither it nor the area takes another tap.
   const outer = () => {
-    if (onTop()) void outerAction?.();
+    if (!outerAction || !onTop() || model.gate.isRunning) return;
+    const result = outerAction();
+    if (!(result instanceof Promise)) return;
+    setOuterBusy(true);
+    model.gate
+      .run(() => result)
+      .catch((e: unknown) => reportError(e, { where: 'button action' }))
+      .finally(() => {
+        if (mounted()) setOuterBusy(false);
+      });
   };
+
   const button = (
     <QvButtonWidget
       text={text}
+      busy={outerBusy}
       onPressed={disabled ? undefined : () => (onTop() ? model.gate.run(async () => action?.()) : undefined)}
       options={{
         width: Infinity,

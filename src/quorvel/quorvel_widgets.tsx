@@ -190,10 +190,20 @@ export interface QvButtonWidgetProps {
   options: QvButtonOptions;
   /** With the indicator, a spinner replaces the label while the action runs and taps are ignored. */
   showLoadingIndicator?: boolean;
+  /** Shows the spinner for an action run from outside the button (the area around a disabled one). */
+  busy?: boolean;
 }
 
-export function QvButtonWidget({ text, icon, onPressed, options, showLoadingIndicator = true }: QvButtonWidgetProps) {
-  const [busy, guarded] = useBusyGuard(onPressed);
+export function QvButtonWidget({
+  text,
+  icon,
+  onPressed,
+  options,
+  showLoadingIndicator = true,
+  busy: busyOutside = false,
+}: QvButtonWidgetProps) {
+  const [busyInside, guarded] = useBusyGuard(onPressed);
+  const busy = busyInside || busyOutside;
   const disabled = onPressed == null;
 
   const styleColor = options.textStyle.color as string | undefined;
@@ -227,7 +237,7 @@ export function QvButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     options.width === undefined ? {} : options.width === Infinity ? { width: '100%' } : { width: options.width };
 
   let content: React.ReactNode;
-  if (busy && showLoadingIndicator) {
+  if (busy && (showLoadingIndicator || busyOutside)) {
     content = (
       <View style={[styles.spinnerBox, options.width === undefined && natural !== null ? { width: natural } : null]}>
         <View style={styles.spinner}>
@@ -263,7 +273,7 @@ export function QvButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: busy && showLoadingIndicator }}
+      accessibilityState={{ disabled, busy: busy && (showLoadingIndicator || busyOutside) }}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -1,5 +1,6 @@
-import React, { useContext, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle, type ViewProps } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export interface SnackBarOptions {
@@ -73,6 +74,60 @@ export function currentSnackBar(): SnackBarEntry | null {
   return current;
 }
 
+// The height kept clear at the foot of the screen: the bottom areas of the page on top (a main
+// button's foot, the bottom bar under it), one above the other, so that a message never hides
+// the button it is about.
+const clearances = new Map<number, number>();
+let nextClearanceId = 1;
+let clearance = 0;
+const getClearance = () => clearance;
+
+function setClearance(id: number, height: number | null): void {
+  if (height === null) clearances.delete(id);
+  else clearances.set(id, height);
+  let next = 0;
+  clearances.forEach((h) => (next += h));
+  if (next !== clearance) {
+    clearance = next;
+    notify();
+  }
+}
+
+export interface SnackBarClearanceProps extends ViewProps {
+  /** Space below this view down to the screen's foot (a safe-area inset the parent pads). */
+  extraBottom?: number;
+}
+
+/**
+ * A page's bottom area (its main button's foot, its bottom bar): a snack bar is drawn above it
+ * while the page is on top, so the button stays in sight. The areas of one page lie one above the
+ * other at its foot; a page covered by another one keeps nothing clear.
+ */
+export function SnackBarClearance({ extraBottom = 0, onLayout, ...view }: SnackBarClearanceProps) {
+  const navigation = useContext(NavigationContext);
+  const [id] = useState(() => nextClearanceId++);
+  const [height, setHeight] = useState<number | null>(null);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    setClearance(id, onTop && height !== null ? height + extraBottom : null);
+  }, [id, onTop, height, extraBottom]);
+  useEffect(() => () => setClearance(id, null), [id]);
+  const measure = (e: LayoutChangeEvent) => {
+    setHeight(e.nativeEvent.layout.height);
+    onLayout?.(e);
+  };
+  return <View {...view} onLayout={measure} />;
+}
+
 // Open sheets draw in a layer of their own above the app; while one is open, the snack bar is
 // drawn inside the top sheet's layer so that the sheet does not cover it.
 let sheetHosts = 0;
@@ -85,6 +140,9 @@ const getSheetHosts = () => sheetHosts;
 export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
   const entry = useSyncExternalStore(subscribe, getCurrent, getCurrent);
   const hostsInSheets = useSyncExternalStore(subscribe, getSheetHosts, getSheetHosts);
+  const keptClear = useSyncExternalStore(subscribe, getClearance, getClearance);
+  // A sheet lies over the page's bottom area: the sheet's own foot is the foot.
+  const bottom = inSheet ? 0 : keptClear;
   // Outside a safe-area provider there are no insets to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => {
@@ -98,7 +156,7 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
   }, [inSheet]);
   if (!entry || (!inSheet && hostsInSheets > 0)) return null;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom }]} testID="snack-bar-host">
       {/* A passing message: taps reach the controls it lies over (a quiz's "Check" must not wait for it). */}
       <View
         key={entry.id}
@@ -111,7 +169,8 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
           styles.bar,
           {
             backgroundColor: entry.backgroundColor ?? kSnackBarDefaultBackground,
-            paddingBottom: 14 + (insets?.bottom ?? 0),
+            // Above a bottom area, the inset is below that area already.
+            paddingBottom: 14 + (bottom > 0 ? 0 : (insets?.bottom ?? 0)),
           },
         ]}
       >

@@ -528,6 +528,14 @@ export const kAppTexts = {
     en: 'The app could not start properly. Please close it and open it again.',
     ka: 'აპლიკაცია ვერ ჩაირთო. გთხოვთ, დახუროთ და ხელახლა გახსნათ.',
   },
+  resetByEmailLink: {
+    en: 'To set a new password, use the link we sent to your e-mail.',
+    ka: 'ახალი პაროლის დასაყენებლად გამოიყენეთ ბმული, რომელიც ელფოსტაზე გამოგიგზავნეთ.',
+  },
+  photoNotChangeable: {
+    en: 'The profile photo cannot be changed yet.',
+    ka: 'პროფილის ფოტოს შეცვლა ჯერ შეუძლებელია.',
+  },
 } as const satisfies QvTranslationGroup;
 
 type KeysOf<T> = T extends unknown ? keyof T & string : never;

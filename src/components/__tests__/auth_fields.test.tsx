@@ -141,3 +141,18 @@ describe('the underline of a text field', () => {
     expect(underline()).toEqual([theme.secondaryText, 1]);
   });
 });
+
+describe('the code fields', () => {
+  it.each([
+    { route: 'EmailVerification', id: 'verification-code' },
+    { route: 'ConfirmPasswordRecoveryScreen', id: 'recovery-code' },
+  ])('$route shows the typed code in its cells only, never as the text of the field taking it', ({ route, id }) => {
+    renderApp({ route });
+    fireEvent.changeText(screen.getByTestId(id), '1111');
+    const input = screen.getByTestId(id);
+    expect(input.props.value).toBe('1111');
+    expect(StyleSheet.flatten(input.props.style).color).toBe('transparent');
+    expect(input.props.selectionColor).toBe('transparent');
+    expect(screen.getAllByText('1')).toHaveLength(4);
+  });
+});

@@ -1,7 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { SnackBarHost, hideCurrentSnackBar, kSnackBarDefaultBackground, showSnackBar } from '../snack_bar';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderApp } from '../../test_support/render_app';
+import { pop, pushNamed } from '../nav/nav_helpers';
+import {
+  SnackBarClearance,
+  SnackBarHost,
+  hideCurrentSnackBar,
+  kSnackBarDefaultBackground,
+  showSnackBar,
+} from '../snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -45,5 +53,50 @@ describe('snack bar', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('snack bar over a page with a main button at its foot', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 800 - height, width: 412, height } } });
+  const hostBottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar-host').props.style).bottom;
+
+  it('sits above the bottom area of the page on top, and follows the page that comes on top', async () => {
+    renderApp({ route: 'PasswordRecoveryScreen' });
+    // The icon font finishes loading first.
+    await act(async () => {});
+    fireEvent(screen.getByTestId('page-footer'), 'layout', layout(98));
+    act(() => showSnackBar('Sent'));
+    expect(hostBottom()).toBe(98);
+
+    // The page below keeps nothing clear once it is covered; the new page's own foot counts.
+    act(() => pushNamed('CreateAccount'));
+    await act(async () => {});
+    expect(hostBottom()).toBe(0);
+    const footers = screen.getAllByTestId('page-footer');
+    fireEvent(footers[footers.length - 1], 'layout', layout(120));
+    expect(hostBottom()).toBe(120);
+
+    act(() => pop());
+    expect(hostBottom()).toBe(98);
+  });
+
+  it('keeps clear the areas of one page stacked at its foot: a button above the bottom bar', () => {
+    render(
+      <>
+        <SnackBarClearance testID="button-foot" />
+        <SnackBarClearance testID="bottom-bar" extraBottom={24} />
+        <SnackBarHost />
+      </>,
+    );
+    fireEvent(screen.getByTestId('button-foot'), 'layout', layout(82));
+    fireEvent(screen.getByTestId('bottom-bar'), 'layout', layout(64));
+    act(() => showSnackBar('Saved'));
+    expect(hostBottom()).toBe(82 + 64 + 24);
+  });
+
+  it('keeps nothing clear on a page without a bottom area', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Saved'));
+    expect(hostBottom()).toBe(0);
   });
 });

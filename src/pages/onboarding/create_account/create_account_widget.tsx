@@ -8,6 +8,7 @@ import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField } from '../..
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { answerText } from '../../../quorvel/answer_text';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
@@ -37,6 +38,7 @@ export function CreateAccountWidget() {
   // The box starts ticked.
   model.agreeTermsValue ??= true;
   const mounted = useMounted();
+  const onTop = usePageOnTop();
   const isKeyboardVisible = useKeyboardVisibility();
 
   const texts = () => ({
@@ -126,9 +128,10 @@ export function CreateAccountWidget() {
         testIDs={{ email: 'signup-email', password: 'signup-password' }}
         redraw={safeSetState}
         eyeColor={theme.primary}
-        // Enter does what "Create account" does while it is enabled, once.
+        // Enter does what "Create account" does while it is enabled, once, and nothing once
+        // another page covers this one.
         onSubmit={() => {
-          if (!disabled) void model.primaryBtnModel.gate.run(signUp);
+          if (!disabled && onTop()) void model.primaryBtnModel.gate.run(signUp);
         }}
       />
       {/* The box and its sentence are one control, so the whole line takes the tap. */}

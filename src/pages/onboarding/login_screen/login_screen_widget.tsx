@@ -14,6 +14,7 @@ import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/
 import { BtnOutlinedWidget } from '../../../components/btn_outlined_widget';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../quorvel/nav/nav_helpers';
+import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
@@ -43,6 +44,7 @@ function emailParams(email: string): Record<string, string> {
 export function LoginScreenWidget() {
   const { model, safeSetState, appState, theme, texts: t } = usePageSetup(LoginScreenModel);
   const mounted = useMounted();
+  const onTop = usePageOnTop();
   const isKeyboardVisible = useKeyboardVisibility();
 
   const emailText = model.emailController.text;
@@ -146,9 +148,10 @@ export function LoginScreenWidget() {
         hints={{ email: t.getText('mbzlfx51'), password: t.getText('o9kf582v') }}
         testIDs={{ email: 'login-email', password: 'login-password' }}
         redraw={safeSetState}
-        // Enter does what "Login" does, once, and nothing while "Login" is disabled.
+        // Enter does what "Login" does, once, and nothing while "Login" is disabled or once
+        // another page covers this one (the field keeps its focus under it in a browser).
         onSubmit={() => {
-          if (emailText !== '' || passwordText !== '') void model.primaryBtnModel.gate.run(signIn);
+          if ((emailText !== '' || passwordText !== '') && onTop()) void model.primaryBtnModel.gate.run(signIn);
         }}
       />
       <View style={styles.spacer} />

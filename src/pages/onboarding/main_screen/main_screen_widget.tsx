@@ -7,6 +7,7 @@ import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../../../quorvel/quorvel_theme';
+import { SnackBarClearance } from '../../../quorvel/snack_bar';
 import { UnfocusArea } from '../../../quorvel/unfocus_area';
 import { MainScreenModel } from './main_screen_model';
 
@@ -37,7 +38,7 @@ export function MainScreenWidget() {
           testID="main-logo"
         />
       </View>
-      <View style={styles.buttons}>
+      <SnackBarClearance style={styles.buttons} extraBottom={insets.bottom}>
         {wrapWithModel(
           model.primaryBtnModel,
           <PrimaryBtnWidget text="Log in   " action={() => pushNamed('LoginScreen')} />,
@@ -46,7 +47,7 @@ export function MainScreenWidget() {
           model.btnOutlinedModel,
           <BtnOutlinedWidget text="Create account " action={() => pushNamed('CreateAccount')} />,
         )}
-      </View>
+      </SnackBarClearance>
     </UnfocusArea>
   );
 }

@@ -1,5 +1,6 @@
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { BarPageModel } from '../../../components/bar_page_model';
+import { ActionGate } from '../../../quorvel/nav/page_action';
 import type { QvUploadedFile } from '../../../quorvel/uploaded_file';
 
 export type ProfileField = 'name' | 'email' | 'phone';
@@ -11,8 +12,10 @@ export class ProfileSettingsScreenModel extends BarPageModel {
   emailController: QvTextEditingController | null = null;
   phoneFocusNode: QvFocusNode | null = null;
   phoneController: QvTextEditingController | null = null;
-  /** The photo picked and accepted here, shown in the circle until the page closes. */
+  /** The photo picked and accepted here; kept on this page only, since no operation saves it. */
   uploadedLocalFile: QvUploadedFile | null = null;
+  /** One gallery open at a time. */
+  readonly photoGate = new ActionGate();
 
   /** The fields' controllers and nodes, made when the model has none; the name starts as `username`. */
   ensureFields(

@@ -4,11 +4,12 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BarPageFrame } from '../../../components/bar_page_frame';
 import { PlainTextField } from '../../../components/plain_text_field';
-import { imageDataUri } from '../../../quorvel/image_data_uri';
 import type { QvTextKey } from '../../../quorvel/internationalization';
 import { useMounted } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
 import { qvFontStyle } from '../../../quorvel/quorvel_theme';
+import { reportError } from '../../../quorvel/report_error';
+import { showSnackBar } from '../../../quorvel/snack_bar';
 import { selectMedia, toUploadedFile, validateFileFormat } from '../../../quorvel/upload_data';
 import { ProfileSettingsScreenModel, type ProfileField } from './profile_settings_screen_model';
 
@@ -34,12 +35,16 @@ export function ProfileSettingsScreenWidget() {
     const selected = await selectMedia(kMaxPhotoWidth);
     if (!selected || !mounted()) return;
     if (!selected.every((m) => validateFileFormat(m.storagePath))) return;
-    // Shown here, on this device, until an upload of the profile photo exists.
+    // No operation saves a profile photo: the circle keeps the stored one, and the page says so.
     safeSetState(() => (model.uploadedLocalFile = toUploadedFile(selected[0])));
+    showSnackBar(t.getText('photoNotChangeable'), {
+      backgroundColor: theme.secondary,
+      textStyle: { ...theme.bodyMedium, color: theme.primaryText },
+      durationMs: 4000,
+    });
   };
 
-  const local = model.uploadedLocalFile;
-  const photo = local?.bytes && local.name ? imageDataUri(local.name, local.bytes) : appState.profilePhoto;
+  const photo = appState.profilePhoto;
 
   return (
     <BarPageFrame model={model}>
@@ -64,7 +69,9 @@ export function ProfileSettingsScreenWidget() {
             ) : null}
           </View>
           <Pressable
-            onPress={() => void pickPhoto()}
+            onPress={() => {
+              model.photoGate.run(pickPhoto).catch((e: unknown) => reportError(e, { where: 'profile photo' }));
+            }}
             accessibilityRole="button"
             accessibilityLabel="Choose a profile photo"
             style={styles.badgeTap}

@@ -60,6 +60,9 @@ describe('CreateAccount against the stand-in server', () => {
     fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
     fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
     await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    // Nor once the verification page covers it.
+    fireEvent(screen.getByTestId('signup-password', { includeHiddenElements: true }), 'submitEditing');
+    await act(async () => {});
     expect((await api.counts())['Sign Up']).toBe(1);
   });
 
@@ -139,6 +142,20 @@ describe('CreateAccount against exact answers', () => {
     expect(currentRoute()?.params).toEqual({ email: 'ana@x.test' });
     expect(QvAppState.instance().username).toBe('Earlier name');
     expect(await AsyncStorage.getItem('qv_username')).toBe('Earlier name');
+  });
+
+  it('sends one sign-up from the tap area however fast it is tapped, and shows it is busy meanwhile', async () => {
+    reply = { status: 201, body: '{}' };
+    renderApp({ route: 'CreateAccount' });
+    fill({ name: '', email: 'ana@x.test', password: 'secret-pass' });
+    // Pressed by its area: the spinner stands in for the label once the first tap runs.
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('create-account-button-area'));
+    expect(screen.getByRole('button', { name: 'Create account' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmailVerification'));
+    expect(server.seen).toHaveLength(1);
   });
 
   it.each([

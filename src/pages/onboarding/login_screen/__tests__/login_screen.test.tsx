@@ -340,6 +340,18 @@ describe('LoginScreen against exact answers', () => {
     expect(server.seen.map((r) => r.url)).toEqual(['/auth/signin']);
   });
 
+  it('takes no Enter in the password field once the home page covers it', async () => {
+    signIn = { status: 200, body: '{"ctoken":"tok-1"}' };
+    account = { status: 200, body: '{"user":{"profile":{"nickname":"Nino"}}}' };
+    openLogin('a@b.c', 'pw');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    // The field stays mounted (and, in a browser, focused) under the page that covers it.
+    fireEvent(screen.getByTestId('login-password', { includeHiddenElements: true }), 'submitEditing');
+    await act(async () => {});
+    expect(server.seen.filter((r) => r.url === '/auth/signin')).toHaveLength(1);
+  });
+
   it('is enabled with only the e-mail filled in and sends an empty password', async () => {
     signIn = { status: 401, body: '{"message":"Invalid email or password"}' };
     renderApp({ route: 'LoginScreen' });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { getLocales } from 'expo-localization';
 import { QvAppState } from '../../../../app_state';
 import { base64Of } from '../../../../quorvel/image_data_uri';
 import { pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
@@ -8,6 +9,9 @@ import { renderApp } from '../../../../test_support/render_app';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+const speaks = (languageCode: string) =>
+  (getLocales as jest.Mock).mockReturnValue([{ languageCode, languageTag: languageCode }]);
 
 // A picked file: bytes from a data address, as the native picker's file address is read.
 const kBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 8, 9]);
@@ -28,6 +32,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  speaks('en');
   launch.mockReset();
   act(() => hideCurrentSnackBar());
   QvAppState.instance().username = 'Nino';
@@ -68,14 +73,31 @@ it('lists name, e-mail and phone, each labelled and read-only, e-mail and phone 
 });
 
 describe('picking a photo', () => {
-  it('shows an accepted photo in the circle, without changing the stored one', async () => {
-    picks('me.png');
+  // No operation saves a profile photo: showing the picked one would look saved when it is not.
+  it.each([
+    { language: 'en', text: 'The profile photo cannot be changed yet.' },
+    { language: 'ka', text: 'პროფილის ფოტოს შეცვლა ჯერ შეუძლებელია.' },
+  ])(
+    'keeps the stored photo in the circle after an accepted pick and says so in "$language"',
+    async ({ language, text }) => {
+      speaks(language);
+      picks('me.png');
+      renderApp({ route: 'ProfileSettingsScreen', loggedIn: true });
+      fireEvent.press(screen.getByTestId('profile-photo-pick'));
+      await waitFor(() => expect(currentSnackBar()?.text).toBe(text));
+      expect(launch).toHaveBeenCalledTimes(1);
+      expect(photoUri()).toBe(kStoredPhoto);
+      expect(QvAppState.instance().profilePhoto).toBe(kStoredPhoto);
+    },
+  );
+
+  it('opens the gallery once however fast the badge is tapped', async () => {
+    let pick: (value: unknown) => void = () => {};
+    launch.mockReturnValue(new Promise((resolve) => (pick = resolve)));
     renderApp({ route: 'ProfileSettingsScreen', loggedIn: true });
-    fireEvent.press(screen.getByTestId('profile-photo-pick'));
-    await waitFor(() => expect(photoUri()).toBe(`data:image/png;base64,${base64Of(kBytes)}`));
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('profile-photo-pick'));
+    await act(async () => pick({ canceled: true, assets: null }));
     expect(launch).toHaveBeenCalledTimes(1);
-    expect(QvAppState.instance().profilePhoto).toBe(kStoredPhoto);
-    expect(currentSnackBar()).toBeNull();
   });
 
   it.each([
