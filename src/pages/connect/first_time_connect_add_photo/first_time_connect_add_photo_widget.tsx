@@ -12,10 +12,11 @@ import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
 import { getJsonField } from '../../../quorvel/quorvel_util';
-import { showSnackBar } from '../../../quorvel/snack_bar';
+import { showSnackBar, SnackBarClearance } from '../../../quorvel/snack_bar';
 import { selectMedia, toUploadedFile, validateFileFormat, type SelectedFile } from '../../../quorvel/upload_data';
 import { ConnectSetupHeading } from '../connect_setup_heading';
 import { FirstTimeConnectAddPhotoModel } from './first_time_connect_add_photo_model';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export { FirstTimeConnectAddPhotoModel };
 
@@ -25,6 +26,7 @@ const kRows = [0, 1, 2];
 /** The photo step of the connect set-up: nine slots, and "NEXT" uploads the photos chosen. */
 export function FirstTimeConnectAddPhotoWidget() {
   const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectAddPhotoModel);
+  const insets = useSafeAreaInsets();
   const mounted = useMounted();
 
   // One gallery pick at a time: a second tap while the picker is open would fill a slot twice
@@ -109,12 +111,12 @@ export function FirstTimeConnectAddPhotoWidget() {
           </View>
         ))}
       </View>
-      <View style={styles.foot}>
+      <SnackBarClearance style={styles.foot} extraBottom={insets.bottom}>
         {wrapWithModel(
           model.primaryBtnModel,
           <PrimaryBtnWidget text="NEXT" disabled={model.photos.length === 0} action={next} />,
         )}
-      </View>
+      </SnackBarClearance>
     </LearningPageFrame>
   );
 }

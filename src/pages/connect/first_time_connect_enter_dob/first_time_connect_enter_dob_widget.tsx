@@ -13,6 +13,8 @@ import { ConnectSetupHeading } from '../connect_setup_heading';
 import { dayMonthYearText, dobBounds } from '../connect_setup_dates';
 import { DobDateButton } from './dob_date_button';
 import { FirstTimeConnectEnterDOBModel } from './first_time_connect_enter_dob_model';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SnackBarClearance } from '../../../quorvel/snack_bar';
 
 export { FirstTimeConnectEnterDOBModel };
 
@@ -46,6 +48,7 @@ function ShowAgeSwitch({ value, label, onChange }: { value: boolean; label: stri
 /** The date-of-birth step: a day from 1 January 1900 to today, or none. */
 export function FirstTimeConnectEnterDOBWidget() {
   const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectEnterDOBModel);
+  const insets = useSafeAreaInsets();
   const { first, last } = useMemo(() => dobBounds(), []);
   const pickerTheme = wrapInMaterialDatePickerTheme(
     theme,
@@ -87,9 +90,9 @@ export function FirstTimeConnectEnterDOBWidget() {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.foot}>
+      <SnackBarClearance style={styles.foot} extraBottom={insets.bottom}>
         {wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="NEXT " action={next} />)}
-      </View>
+      </SnackBarClearance>
     </LearningPageFrame>
   );
 }

@@ -12,6 +12,8 @@ import { qvColor, qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
 import { ConnectSetupHeading } from '../connect_setup_heading';
 import { FirstTimeConnectGendarModel, type GenderValue } from './first_time_connect_gendar_model';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SnackBarClearance } from '../../../quorvel/snack_bar';
 
 export { FirstTimeConnectGendarModel };
 
@@ -26,6 +28,7 @@ const kUnchosenLabel = qvColor(0xff4d4d66);
 /** The gender step: one of three choices, kept once made. */
 export function FirstTimeConnectGendarWidget() {
   const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectGendarModel);
+  const insets = useSafeAreaInsets();
 
   const next = () => {
     QvAppState.instance().gender = model.selectedGender;
@@ -63,12 +66,12 @@ export function FirstTimeConnectGendarWidget() {
           })}
         </View>
       </ScrollView>
-      <View style={styles.foot}>
+      <SnackBarClearance style={styles.foot} extraBottom={insets.bottom}>
         {wrapWithModel(
           model.primaryBtnModel,
           <PrimaryBtnWidget text="NEXT" disabled={model.selectedGender === ''} action={next} />,
         )}
-      </View>
+      </SnackBarClearance>
     </LearningPageFrame>
   );
 }

@@ -14,10 +14,11 @@ import { usePageSetup } from '../../../quorvel/page_setup';
 import { qvColor, qvFontStyle } from '../../../quorvel/quorvel_theme';
 import { getInterests, getJsonField } from '../../../quorvel/quorvel_util';
 import { QvButtonWidget } from '../../../quorvel/quorvel_widgets';
-import { showSnackBar } from '../../../quorvel/snack_bar';
+import { showSnackBar, SnackBarClearance } from '../../../quorvel/snack_bar';
 import { ConnectSetupHeading } from '../connect_setup_heading';
 import { dateTimeText } from '../connect_setup_dates';
 import { FirstTimeConnectInterestModel } from './first_time_connect_interest_model';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export { FirstTimeConnectInterestModel };
 
@@ -36,6 +37,7 @@ const keyOf = (name: string, index: number) => `${index}:${name}`;
 /** The last step of the connect set-up: interests, then the profile is sent and the connect screen opens. */
 export function FirstTimeConnectInterestWidget() {
   const { model, safeSetState, theme, texts: t } = usePageSetup(FirstTimeConnectInterestModel);
+  const insets = useSafeAreaInsets();
   const mounted = useMounted();
 
   useAfterFirstFrame(() => safeSetState(() => model.loadCatalogue(getInterests())));
@@ -182,12 +184,12 @@ export function FirstTimeConnectInterestWidget() {
         contentContainerStyle={styles.catalogueContent}
         ListFooterComponent={<View style={styles.footSpace} />}
       />
-      <View style={styles.foot}>
+      <SnackBarClearance style={styles.foot} extraBottom={insets.bottom}>
         {wrapWithModel(
           model.primaryBtnModel,
           <PrimaryBtnWidget text="NEXT" disabled={model.selectedInterest.length === 0} action={next} />,
         )}
-      </View>
+      </SnackBarClearance>
     </LearningPageFrame>
   );
 }
