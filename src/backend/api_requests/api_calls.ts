@@ -117,6 +117,8 @@ function send(args: {
     params: args.params ?? {},
     body: args.body,
     bodyType: args.bodyType,
+    // The /v1/ operations act for a signed-in learner; the /auth/ ones come before a sign-in.
+    forSignedInLearner: args.path.startsWith('/v1/'),
   });
 }
 
