@@ -5,6 +5,7 @@ const kGeorgian: Readonly<Record<string, string>> = {
   'Something went wrong. Please start again.': 'რაღაც შეცდომა მოხდა. გთხოვთ, დაიწყოთ თავიდან.',
   'Could not open Connect. Please try again.': 'Connect ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
   'Your session has ended. Please log in again.': 'თქვენი სესია დასრულდა. გთხოვთ, ხელახლა შეხვიდეთ.',
+  'Please log in to continue.': 'გთხოვთ, შეხვიდეთ, რომ გააგრძელოთ.',
   'The server cannot be reached. Please try again later.':
     'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
   'Sign-in failed. Please try again.': 'შესვლა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
