@@ -8,6 +8,7 @@ const kGeorgian: Readonly<Record<string, string>> = {
   'Please log in to continue.': 'გთხოვთ, შეხვიდეთ, რომ გააგრძელოთ.',
   'The server cannot be reached. Please try again later.':
     'სერვერთან დაკავშირება ვერ ხერხდება. გთხოვთ, სცადოთ მოგვიანებით.',
+  'Something went wrong. Please try again.': 'რაღაც შეცდომა მოხდა. გთხოვთ, სცადოთ ხელახლა.',
   'Sign-in failed. Please try again.': 'შესვლა ვერ მოხერხდა. გთხოვთ, სცადოთ ხელახლა.',
   'Your account could not be loaded. Please try again.': 'ანგარიში ვერ ჩაიტვირთა. გთხოვთ, სცადოთ ხელახლა.',
   'The app could not start properly. Please close it and open it again.':

@@ -1,9 +1,9 @@
 import React from 'react';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { refusalMessage } from '../../../backend/api_requests/refusal_message';
 import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { AuthPinCodeField } from '../../../components/auth_pin_code_field';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { answerText } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -44,7 +44,7 @@ export function EmailVerificationWidget({ email = null }: EmailVerificationWidge
       snack('account verified successfull');
       pushNamed('LoginScreen');
     } else {
-      snack(answerText(response?.jsonBody, '$.message'));
+      snack(refusalMessage(response));
     }
     safeSetState();
   };
