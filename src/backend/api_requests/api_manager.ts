@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { mime } from '../../quorvel/mime_types';
 
 import { QvUploadedFile } from '../../quorvel/uploaded_file';
 
