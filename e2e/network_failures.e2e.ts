@@ -84,3 +84,21 @@ test('network: a dropped connection on a language page\'s "Next" is sent once by
   await speak.getByRole('button', { name: 'Next', exact: true }).click();
   await visible(page, 'screen-OnboardingLanguageToLearn').waitFor(kWait);
 });
+
+test('network: a signed-in page opened without a token shows the start page and asks for a sign-in', async ({
+  page,
+  baseUrl,
+}) => {
+  for (const path of ['/learnScreen', '/moduleDetailsScreen?moduleId=1']) {
+    await page.goto(`${baseUrl}${path}`);
+    await visible(page, 'screen-MainScreen').waitFor(kWait);
+    const bar = visible(page, 'snack-bar');
+    await bar.waitFor(kWait);
+    assertEqual(await bar.textContent(), 'Please log in to continue.', `message after ${path}`);
+    assertEqual(
+      await page.locator('[data-testid$="load-failed"]:visible').count(),
+      0,
+      `failed-load view after ${path}`,
+    );
+  }
+});
