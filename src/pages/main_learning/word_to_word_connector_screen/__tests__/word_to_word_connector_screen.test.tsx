@@ -28,7 +28,11 @@ async function press(el: ReturnType<typeof left>) {
 
 describe('the connector against a loopback server', () => {
   const suite = sessionSuite('tok-c', (req) =>
-    req.method === 'PUT' ? { body: '{}' } : req.url.startsWith('/v1/modules/') ? { body: '{}' } : { body: kTwo },
+    req.method === 'PUT'
+      ? { body: '{}' }
+      : req.url.startsWith('/v1/modules/')
+        ? { body: '{"module":{"sessions":[]}}' }
+        : { body: kTwo },
   );
   const { server, sent } = suite;
 
