@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import mime from 'mime';
+import { mime } from '../quorvel/mime_types';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import type { QvUploadedFile } from '../quorvel/uploaded_file';

@@ -4,7 +4,7 @@ import { useQvAppState } from '../app_state';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { answerText } from '../quorvel/answer_text';
+import { refusalMessage } from '../backend/api_requests/refusal_message';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { QuorvelModel, useMounted, useSafeSetState, wrapWithModel } from '../quorvel/quorvel_model';
 import { type QuorvelTheme, useQuorvelTheme } from '../quorvel/quorvel_theme';
@@ -77,10 +77,9 @@ export abstract class OnboardingLanguageModel extends QuorvelModel {
   }
 }
 
-/** A refused settings update: the server's "message" (or "null"), primaryText on secondary. */
+/** A refused settings update: the server's "message" or the app's own, primaryText on secondary. */
 export function showRefusedUpdate(theme: QuorvelTheme, response: ApiCallResponse | null): void {
-  // An answer without a body is read as the empty text, which holds no message.
-  showSnackBar(answerText(response?.jsonBody ?? '', '$.message'), {
+  showSnackBar(refusalMessage(response), {
     backgroundColor: theme.secondary,
     textStyle: { ...theme.bodyMedium, color: theme.primaryText },
     durationMs: 4000,

@@ -52,7 +52,7 @@ export function useSessionLoad(
       });
       if (!mounted()) return;
       handlers.current.onAnswer(response);
-      if (response.succeeded) handlers.current.onLoaded(response.jsonBody);
+      if (LirenzaGroup.retrieveModuleSessionCall.loaded(response)) handlers.current.onLoaded(response.jsonBody);
       else setFailed(true);
     } finally {
       inFlight.current = false;

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { mime } from './mime_types';
 
 const kAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

@@ -524,6 +524,11 @@ export const kAppTexts = {
     en: 'Your account could not be loaded. Please try again.',
     ka: 'ანგარიში ვერ ჩაიტვირთა. გთხოვთ, სცადოთ ხელახლა.',
   },
+  signInRequired: { en: 'Please log in to continue.', ka: 'გთხოვთ, შეხვიდეთ, რომ გააგრძელოთ.' },
+  requestFailed: {
+    en: 'Something went wrong. Please try again.',
+    ka: 'რაღაც შეცდომა მოხდა. გთხოვთ, სცადოთ ხელახლა.',
+  },
   startFailed: {
     en: 'The app could not start properly. Please close it and open it again.',
     ka: 'აპლიკაცია ვერ ჩაირთო. გთხოვთ, დახუროთ და ხელახლა გახსნათ.',

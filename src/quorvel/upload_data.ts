@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import mime from 'mime';
+import { mime } from './mime_types';
 import { scalePickedImage } from './scale_picked_image';
 import { showSnackBar } from './snack_bar';
 import { QvUploadedFile } from './uploaded_file';

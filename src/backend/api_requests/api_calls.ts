@@ -2,6 +2,7 @@ import { Config } from '../../config';
 import { castToType, getJsonField, withoutNulls } from '../../quorvel/quorvel_util';
 import { QvUploadedFile } from '../../quorvel/uploaded_file';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
+import { loadedWith } from './loaded_answer';
 
 // ---------------------------------------------------------------------------------------------
 // Answer shapes read by the screens (only the fields that are read).
@@ -117,6 +118,8 @@ function send(args: {
     params: args.params ?? {},
     body: args.body,
     bodyType: args.bodyType,
+    // The /v1/ operations act for a signed-in learner; the /auth/ ones come before a sign-in.
+    forSignedInLearner: args.path.startsWith('/v1/'),
   });
 }
 
@@ -349,6 +352,11 @@ export class FetchEligibleConnectsCall {
       headers: bearer(bearerAuth),
     });
   }
+
+  /** The answer holds the list of learners the card stack shows. */
+  loaded(response: ApiCallResponse | null | undefined): boolean {
+    return loadedWith(response, '$.results', 'list');
+  }
 }
 
 export class RequestConnectCall {
@@ -389,6 +397,11 @@ export class RetrieveConnectsNetworkCall {
   network(body: unknown): unknown[] | null {
     return list(body, '$.network');
   }
+
+  /** The answer holds the list of the learner's connects. */
+  loaded(response: ApiCallResponse | null | undefined): boolean {
+    return loadedWith(response, '$.network', 'list');
+  }
 }
 
 export class FetchAllModulesCall {
@@ -403,6 +416,11 @@ export class FetchAllModulesCall {
 
   modules(body: unknown): unknown[] | null {
     return list(body, '$.modules');
+  }
+
+  /** The answer holds the module list. */
+  loaded(response: ApiCallResponse | null | undefined): boolean {
+    return loadedWith(response, '$.modules', 'list');
   }
 }
 
@@ -444,6 +462,11 @@ export class RetrieveModuleInformationCall {
   monsterLocked(body: unknown): boolean | null {
     return bool(body, '$.module.sessions[6].locked');
   }
+
+  /** The answer holds the module's list of sessions, which the tiles read. */
+  loaded(response: ApiCallResponse | null | undefined): boolean {
+    return loadedWith(response, '$.module.sessions', 'list');
+  }
 }
 
 export class RetrieveModuleSessionCall {
@@ -475,6 +498,11 @@ export class RetrieveModuleSessionCall {
 
   matches(body: unknown): unknown[] | null {
     return list(body, '$.session.content.matches');
+  }
+
+  /** The answer holds the session's content, which every session page reads. */
+  loaded(response: ApiCallResponse | null | undefined): boolean {
+    return loadedWith(response, '$.session.content', 'list or object');
   }
 }
 

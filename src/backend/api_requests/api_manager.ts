@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { mime } from '../../quorvel/mime_types';
 
 import { QvUploadedFile } from '../../quorvel/uploaded_file';
 
@@ -23,22 +23,30 @@ export class ApiCallResponse {
     readonly jsonBody: unknown,
     /** The HTTP status, or -1 when no answer arrived. */
     readonly statusCode: number,
+    /** The answer had a body that could not be read as JSON (an HTML error page, a cut-off text). */
+    readonly unreadableBody = false,
   ) {}
 
+  /**
+   * A 2xx answer, unless its body was there but could not be read: every operation answers
+   * JSON, so a page of something else (a proxy's, a captive portal's) is no success.
+   */
   get succeeded(): boolean {
-    return this.statusCode >= 200 && this.statusCode < 300;
+    return this.statusCode >= 200 && this.statusCode < 300 && !this.unreadableBody;
   }
 
   static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
     const status = response.status;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    let jsonBody: unknown = null;
+    let text: string | null = null;
     try {
-      jsonBody = JSON.parse(decodeBody(bytes, response.headers.get('content-type')));
+      text = decodeBody(bytes, response.headers.get('content-type'));
+      return new ApiCallResponse(JSON.parse(text), status);
     } catch {
-      jsonBody = null;
+      // An empty body (a 204, an update that answers nothing) is no body, not a broken one.
+      const empty = bytes.length === 0 || (text !== null && text.trim() === '');
+      return new ApiCallResponse(null, status, !empty);
     }
-    return new ApiCallResponse(jsonBody, status);
   }
 }
 
@@ -51,6 +59,8 @@ export interface ApiCallArgs {
   params?: Record<string, unknown>;
   body?: string | null;
   bodyType?: BodyType | null;
+  /** The operation acts for a signed-in learner, so a 401 to it means a sign-in is due. */
+  forSignedInLearner?: boolean;
 }
 
 type Body = { kind: 'text'; text: string } | { kind: 'form'; fields: Record<string, string> } | { kind: 'none' };
@@ -66,17 +76,25 @@ export class ApiManager {
   private constructor() {}
 
   /**
-   * Called with the bearer token a request carried when the server refused it with 401, so that
-   * a session the server no longer accepts can end in one place. Requests without a token never
-   * call it.
+   * Called when the server refused a request with 401, so that a session the server no longer
+   * accepts can end in one place: with the bearer token the request carried, or with null when an
+   * operation for a signed-in learner went out without one. Other requests without a token (a
+   * refused sign-in) never call it.
    */
-  static onUnauthorized: ((sentToken: string) => void) | null = null;
+  static onUnauthorized: ((sentToken: string | null) => void) | null = null;
+
+  /**
+   * How long a call waits for its whole answer before it counts as a transport failure. Android's
+   * HTTP client of React Native sets no time-outs of its own, so a stalled server would hold the
+   * caller for ever.
+   */
+  static timeoutMs = 30_000;
 
   async makeApiCall(args: ApiCallArgs): Promise<ApiCallResponse> {
-    const response = await this.send(args);
+    const response = await this.sendWithinTime(args);
     if (response.statusCode === 401) {
       const token = sentBearerToken(args.headers ?? {});
-      if (token !== null) {
+      if (token !== null || args.forSignedInLearner === true) {
         try {
           ApiManager.onUnauthorized?.(token);
         } catch {
@@ -87,7 +105,25 @@ export class ApiManager {
     return response;
   }
 
-  private async send(args: ApiCallArgs): Promise<ApiCallResponse> {
+  // The timer races the whole exchange, answer body included, and aborts the request when it
+  // wins; a client that ignores the abort is left behind all the same.
+  private async sendWithinTime(args: ApiCallArgs): Promise<ApiCallResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<ApiCallResponse>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(new ApiCallResponse(null, -1));
+      }, ApiManager.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.send(args, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(args: ApiCallArgs, signal: AbortSignal): Promise<ApiCallResponse> {
     try {
       const { callType } = args;
       const headers = { ...(args.headers ?? {}) };
@@ -95,11 +131,11 @@ export class ApiManager {
       let apiUrl = args.apiUrl;
       if (!apiUrl.startsWith('http')) apiUrl = `https://${apiUrl}`;
       if (callType === ApiCallType.GET || callType === ApiCallType.DELETE) {
-        return await urlRequest(callType, apiUrl, headers, params);
+        return await urlRequest(callType, apiUrl, headers, params, signal);
       }
-      return await requestWithBody(callType, apiUrl, headers, params, args.body ?? null, args.bodyType ?? null);
+      return await requestWithBody(callType, apiUrl, headers, params, args.body ?? null, args.bodyType ?? null, signal);
     } catch {
-      // Transport failures are reported through the status only; nothing is logged.
+      // Transport failures are reported through the status only; nothing is logged, nothing retried.
       return new ApiCallResponse(null, -1);
     }
   }
@@ -110,6 +146,7 @@ async function urlRequest(
   url: string,
   headers: Record<string, unknown>,
   params: Record<string, unknown>,
+  signal: AbortSignal,
 ): Promise<ApiCallResponse> {
   if (Object.keys(params).length > 0) {
     url += (hasQueryParameters(url) ? '&' : '?') + asQueryParams(params);
@@ -117,6 +154,7 @@ async function urlRequest(
   const response = await fetch(url, {
     method: callType === ApiCallType.GET ? 'GET' : 'DELETE',
     headers: toStringMap(headers),
+    signal,
   });
   return ApiCallResponse.fromHttpResponse(response);
 }
@@ -128,10 +166,11 @@ async function requestWithBody(
   params: Record<string, unknown>,
   body: string | null,
   bodyType: BodyType | null,
+  signal: AbortSignal,
 ): Promise<ApiCallResponse> {
   const created = createBody(headers, params, body, bodyType);
-  if (bodyType === BodyType.MULTIPART) return multipartRequest(callType, url, headers, params);
-  const init: RequestInit = { method: callType, headers: toStringMap(headers) };
+  if (bodyType === BodyType.MULTIPART) return multipartRequest(callType, url, headers, params, signal);
+  const init: RequestInit = { method: callType, headers: toStringMap(headers), signal };
   if (created.kind === 'text') init.body = created.text;
   else if (created.kind === 'form') init.body = formEncode(created.fields);
   const response = await fetch(url, init);
@@ -188,6 +227,7 @@ async function multipartRequest(
   url: string,
   headers: Record<string, unknown>,
   params: Record<string, unknown>,
+  signal: AbortSignal,
 ): Promise<ApiCallResponse> {
   const fields: [string, string][] = [];
   const files: [string, QvUploadedFile][] = [];
@@ -206,7 +246,7 @@ async function multipartRequest(
   // The boundary belongs in the content type, so whatever was there gives way.
   for (const name of Object.keys(sent)) if (name.toLowerCase() === 'content-type') delete sent[name];
   sent['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
-  const response = await fetch(url, { method: callType, headers: sent, body: bytes as BodyInit });
+  const response = await fetch(url, { method: callType, headers: sent, body: bytes as BodyInit, signal });
   return ApiCallResponse.fromHttpResponse(response);
 }
 

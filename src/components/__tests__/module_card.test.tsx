@@ -9,7 +9,7 @@ import { kDefaultModuleDescription, ModuleCardWidget } from '../module_card_widg
 describe('ModuleCardWidget', () => {
   // The details page an open card leads to asks for its module: it gets an answer here, not at
   // whatever the default address holds, and it is waited for so nothing is left running.
-  loopbackApiPerSuite();
+  loopbackApiPerSuite(() => ({ body: '{"module":{"sessions":[]}}' }));
 
   it('a locked card without values shows its defaults on the placeholder host and takes no tap', async () => {
     renderApp({ overlay: <ModuleCardWidget locked testID="card" /> });

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { kAccountUnavailable, kServerUnreachable, kSignInFailed } from '../../auth/custom_auth/sign_in_answer';
-import { kSessionEndedMessage } from '../../auth/custom_auth/session_expiry';
+import { kSessionEndedMessage, kSignInRequiredMessage } from '../../auth/custom_auth/session_expiry';
+import { kRequestFailedMessage } from '../../backend/api_requests/refusal_message';
 import { kConnectCheckFailed } from '../../components/custom_bottom_navbar_widget';
 import { kAppErrorMessage } from '../../components/root_error_boundary';
 import { appMessage } from '../app_messages';
@@ -17,6 +18,8 @@ const kMessages = [
   kServerUnreachable,
   kSignInFailed,
   kAccountUnavailable,
+  kSignInRequiredMessage,
+  kRequestFailedMessage,
 ];
 const kGeorgianLetters = /[\u10D0-\u10FF]/;
 

@@ -9,7 +9,7 @@ import { currentRoute, renderApp, stackNames } from '../../../test_support/rende
 import { __store as credentials } from '../../../test_support/secure_store_mock';
 import { useStandInApi } from '../../../test_support/stand_in_api';
 import { authManager } from '../custom_auth_manager';
-import { installSessionExpiry, kSessionEndedMessage } from '../session_expiry';
+import { installSessionExpiry, kSessionEndedMessage, kSignInRequiredMessage } from '../session_expiry';
 
 beforeAll(async () => {
   await authManager.initialize();
@@ -76,6 +76,10 @@ describe('a token the server no longer accepts', () => {
       'a refusal of an older token than the one in use',
       () => LirenzaGroup.accountCall.call({ bearerAuth: 'older-token' }),
     ],
+    [
+      'a refusal of a request sent without a token while one is in use',
+      () => LirenzaGroup.accountCall.call({ bearerAuth: '' }),
+    ],
   ])('leaves the session alone on %s', async (_name, request) => {
     const token = await api.token();
     await authManager.signIn(token);
@@ -86,5 +90,18 @@ describe('a token the server no longer accepts', () => {
     expect(authManager.authenticationToken).toBe(token);
     expect(currentRoute()?.name).toBe('ComingSoon');
     expect(currentSnackBar()).toBeNull();
+  });
+});
+
+describe('a signed-in page reached without a token', () => {
+  useStandInApi();
+
+  it('opens the start page and asks for a sign-in, not for a look at the connection', async () => {
+    expect(authManager.authenticationToken).toBeNull();
+    renderApp({ route: 'LearnScreen', loggedIn: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe('MainScreen'));
+    await screen.findByTestId('screen-MainScreen');
+    expect(stackNames()).toEqual(['MainScreen']);
+    expect(currentSnackBar()?.text).toBe(kSignInRequiredMessage);
   });
 });

@@ -17,6 +17,11 @@ export interface Reply {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /**
+   * A server that fails: 'stall' never answers, 'stall-body' sends the head and part of the body
+   * and then nothing more, 'drop' closes the connection without an answer.
+   */
+  fault?: 'stall' | 'stall-body' | 'drop';
 }
 
 /** A loopback HTTP server that records every request and answers from `route`. */
@@ -34,6 +39,16 @@ export async function startServer(route: (req: SeenRequest) => Reply = () => ({}
       };
       seen.push(entry);
       const reply = route(entry);
+      if (reply.fault === 'stall') return;
+      if (reply.fault === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (reply.fault === 'stall-body') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"modules": [');
+        return;
+      }
       res.writeHead(reply.status ?? 200, reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(reply.body ?? '{}');
     });

@@ -269,17 +269,20 @@ describe('answers', () => {
     expect((await post(BodyType.JSON)).jsonBody).toEqual({ w: 'é' });
   });
 
+  // A 2xx whose body is there but is no JSON is no success; an empty body is none at all.
   it.each([
-    ['malformed UTF-8', 'application/json; charset=utf-8', Buffer.from([0x22, 0xc3, 0x28, 0x22])],
-    ['a high byte in ASCII', 'application/json; charset=us-ascii', Buffer.from([0x22, 0xe9, 0x22])],
-    ['HTML', 'text/html', Buffer.from('<html>hi</html>')],
-    ['an empty body', 'application/json', Buffer.alloc(0)],
-  ])('keeps the status and gives no body for %s', async (_name, contentType, body) => {
+    ['malformed UTF-8', 'application/json; charset=utf-8', Buffer.from([0x22, 0xc3, 0x28, 0x22]), false],
+    ['a high byte in ASCII', 'application/json; charset=us-ascii', Buffer.from([0x22, 0xe9, 0x22]), false],
+    ['HTML', 'text/html', Buffer.from('<html>hi</html>'), false],
+    ['JSON cut off', 'application/json', Buffer.from('{"modules": ['), false],
+    ['an empty body', 'application/json', Buffer.alloc(0), true],
+    ['a body of blanks', 'application/json', Buffer.from(' \r\n'), true],
+  ])('keeps the status and gives no body for %s', async (_name, contentType, body, succeeded) => {
     reply = () => ({ status: 202, headers: { 'Content-Type': contentType }, body });
     const res = await post(BodyType.JSON);
     expect(res.statusCode).toBe(202);
     expect(res.jsonBody).toBeNull();
-    expect(res.succeeded).toBe(true);
+    expect(res.succeeded).toBe(succeeded);
   });
 
   it('returns a 500 with its decoded body as not succeeded', async () => {
@@ -334,8 +337,65 @@ describe('failures before an answer', () => {
   });
 });
 
+describe('a server that fails to answer', () => {
+  const kDefaultTimeout = ApiManager.timeoutMs;
+  afterEach(() => {
+    ApiManager.timeoutMs = kDefaultTimeout;
+  });
+
+  it('waits 30 s at most by default', () => {
+    expect(kDefaultTimeout).toBe(30_000);
+  });
+
+  it.each<[string, 'stall' | 'stall-body', ApiCallType, BodyType | undefined]>([
+    ['no answer to a GET', 'stall', ApiCallType.GET, undefined],
+    ['no answer to a PATCH', 'stall', ApiCallType.PATCH, BodyType.JSON],
+    ['an answer whose body stops coming', 'stall-body', ApiCallType.GET, undefined],
+    ['no answer to an upload', 'stall', ApiCallType.POST, BodyType.MULTIPART],
+  ])('ends with status -1 after the time-out for %s', async (_name, fault, callType, bodyType) => {
+    ApiManager.timeoutMs = 100;
+    reply = () => ({ fault });
+    const res = await api.makeApiCall({
+      callName: 'stalled',
+      apiUrl: `${server.base}/stall`,
+      callType,
+      params:
+        bodyType === BodyType.MULTIPART ? { f: new QvUploadedFile({ name: 'a.png', bytes: new Uint8Array([1]) }) } : {},
+      bodyType,
+    });
+    expect([res.statusCode, res.jsonBody, res.succeeded]).toEqual([-1, null, false]);
+  });
+
+  it('lets an answer that comes in time through', async () => {
+    ApiManager.timeoutMs = 5_000;
+    reply = () => ({ body: '{"ok":true}' });
+    const res = await api.makeApiCall({ callName: 't', apiUrl: `${server.base}/quick`, callType: ApiCallType.GET });
+    expect([res.statusCode, res.jsonBody]).toEqual([200, { ok: true }]);
+  });
+
+  it.each([ApiCallType.GET, ApiCallType.PATCH, ApiCallType.POST])(
+    'sends a %s once when the connection drops, and does not try again by itself',
+    async (callType) => {
+      reply = () => ({ fault: 'drop' });
+      const before = server.seen.length;
+      const res = await api.makeApiCall({
+        callName: 'dropped',
+        apiUrl: `${server.base}/drop`,
+        callType,
+        headers: { Authorization: 'Bearer t' },
+        bodyType: callType === ApiCallType.GET ? undefined : BodyType.JSON,
+        body: '{"a":1}',
+      });
+      expect(res.statusCode).toBe(-1);
+      // Give a hidden retry time to arrive before counting.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(server.seen.length - before).toBe(1);
+    },
+  );
+});
+
 describe('the refused-token hook', () => {
-  const seen: string[] = [];
+  const seen: (string | null)[] = [];
   beforeEach(() => {
     seen.length = 0;
     ApiManager.onUnauthorized = (token) => seen.push(token);
@@ -359,6 +419,23 @@ describe('the refused-token hook', () => {
   ])('%s', async (_name, status, headers, expected) => {
     const res = await get(status, headers);
     expect(res.statusCode).toBe(status);
+    expect(seen).toEqual(expected);
+  });
+
+  it.each<[string, number, Record<string, unknown>, (string | null)[]]>([
+    ['a 401 without a token', 401, {}, [null]],
+    ['a 401 with an empty token', 401, { Authorization: 'Bearer ' }, [null]],
+    ['a 401 with a token', 401, { Authorization: 'Bearer tok-3' }, ['tok-3']],
+    ['a 403 without a token', 403, {}, []],
+  ])('for an operation of a signed-in learner: %s', async (_name, status, headers, expected) => {
+    reply = () => ({ status, body: '{}' });
+    await api.makeApiCall({
+      callName: 'test',
+      apiUrl: `${server.base}/v1/p`,
+      callType: ApiCallType.GET,
+      headers,
+      forSignedInLearner: true,
+    });
     expect(seen).toEqual(expected);
   });
 

@@ -103,7 +103,8 @@ function ConnectCardArea({
       </View>
     );
   }
-  if (!answer.succeeded) return <LoadFailedWidget onRetry={onRetry} testID="connect-load-failed" />;
+  if (!LirenzaGroup.fetchEligibleConnectsCall.loaded(answer))
+    return <LoadFailedWidget onRetry={onRetry} testID="connect-load-failed" />;
 
   const items = eligibleConnectsOf(answer.jsonBody);
   if (items.length === 0) return <View style={styles.center} testID="connect-empty" />;

@@ -23,11 +23,10 @@ export class HomeScreenModel extends QuorvelModel {
   storeModulesResponse(response: ApiCallResponse): void {
     this.modulesResponse = response;
     this.isLoading = false;
-    if (!(response?.succeeded ?? true)) {
+    if (!LirenzaGroup.fetchAllModulesCall.loaded(response)) {
       this.loadFailed = true;
       return;
     }
-    // A successful answer without a module list shows none.
     this.startedModuleList = moduleListItems(
       startedModules(LirenzaGroup.fetchAllModulesCall.modules(response.jsonBody)),
     );

@@ -88,9 +88,9 @@ function LearnModuleList({ build }: { build: object }) {
       </View>
     );
   }
-  if (!answer.succeeded) return <LoadFailedWidget onRetry={retry} testID="learn-load-failed" />;
+  if (!LirenzaGroup.fetchAllModulesCall.loaded(answer))
+    return <LoadFailedWidget onRetry={retry} testID="learn-load-failed" />;
 
-  // A successful answer without modules is an empty list.
   const modules = moduleListItems(LirenzaGroup.fetchAllModulesCall.modules(answer.jsonBody));
   return (
     <ModuleList

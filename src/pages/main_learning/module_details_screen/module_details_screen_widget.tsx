@@ -140,7 +140,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
       // An answer for a page that has closed is dropped: going back now would close another page.
       if (!mounted()) return;
       model.setModuleInfoResponse(response);
-      if (response?.succeeded ?? true) {
+      if (call.loaded(response)) {
         const body = response.jsonBody;
         safeSetState(() =>
           model.showSessions({

@@ -1,3 +1,4 @@
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { CustomNavBarModel } from '../../../components/custom_nav_bar_widget';
 import { PrimaryBtnModel } from '../../../components/primary_btn_widget';
@@ -19,7 +20,7 @@ export class VideoListModel extends QuorvelModel {
   /** Keeps the load's answer: a successful one gives the rows, any other one the failed state. */
   takeSession(response: ApiCallResponse): void {
     this.sessionResponse = response;
-    if (response?.succeeded ?? true) {
+    if (LirenzaGroup.retrieveModuleSessionCall.loaded(response)) {
       this.contentItems = wordListItems(response.jsonBody);
       this.load = 'loaded';
     } else {

@@ -1,3 +1,4 @@
+import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { CustomNavBarModel } from '../../../components/custom_nav_bar_widget';
 import { LoadingComponentModel } from '../../../components/loading_component_widget';
@@ -21,7 +22,7 @@ export class WordReserviorScreenModel extends QuorvelModel {
   /** Keeps the load's answer; a successful one fills both lists and ends the loading. */
   takeSession(response: ApiCallResponse): void {
     this.sessionResponse = response;
-    if (!(response?.succeeded ?? true)) return;
+    if (!LirenzaGroup.retrieveModuleSessionCall.loaded(response)) return;
     this.wordItems = reservoirItems(response.jsonBody, 'words');
     this.sentenceItems = reservoirItems(response.jsonBody, 'sentences');
     this.isLoading = false;

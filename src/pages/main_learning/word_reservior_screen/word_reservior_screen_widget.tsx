@@ -38,7 +38,7 @@ export function WordReserviorScreenWidget({ moduleId = null }: WordReserviorScre
         type: 'reservoir',
       });
       if (!mounted()) return;
-      if (response?.succeeded ?? true) {
+      if (LirenzaGroup.retrieveModuleSessionCall.loaded(response)) {
         safeSetState(() => model.takeSession(response));
       } else {
         model.takeSession(response);

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { refusalMessage } from '../../../backend/api_requests/refusal_message';
 import { useKeyboardVisibility } from '../../../components/auth_keyboard_visibility';
 import { CredentialFields } from '../../../components/auth_form_parts';
 import { AuthBackButton, AuthHeading, AuthPageFrame, AuthTextField } from '../../../components/auth_page_widgets';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { answerText } from '../../../quorvel/answer_text';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
@@ -65,7 +65,7 @@ export function CreateAccountWidget() {
       });
       toVerification(sent.email);
     } else {
-      snack(theme, answerText(response?.jsonBody, '$.message'), theme.error);
+      snack(theme, refusalMessage(response), theme.error);
     }
     safeSetState();
   };

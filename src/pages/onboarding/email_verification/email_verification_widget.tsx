@@ -1,9 +1,9 @@
 import React from 'react';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { refusalMessage } from '../../../backend/api_requests/refusal_message';
 import { AuthBackButton, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { AuthPinCodeField } from '../../../components/auth_pin_code_field';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { answerText } from '../../../quorvel/answer_text';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
@@ -41,7 +41,7 @@ export function EmailVerificationWidget({ email = null }: EmailVerificationWidge
       snack('account verified successfully');
       pushNamed('LoginScreen');
     } else {
-      snack(answerText(response?.jsonBody, '$.message'));
+      snack(refusalMessage(response));
     }
     safeSetState();
   };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { LirenzaGroup } from '../../../backend/api_requests/api_calls';
+import { refusalMessage } from '../../../backend/api_requests/refusal_message';
 import { AuthBackButton, AuthEmailField, AuthHeading, AuthPageFrame } from '../../../components/auth_page_widgets';
 import { QvFocusNode, QvTextEditingController } from '../../../components/auth_text_controllers';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { answerText } from '../../../quorvel/answer_text';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
@@ -32,7 +32,7 @@ export function PasswordRecoveryScreenWidget() {
     if (response?.succeeded ?? true) {
       pushNamed('ConfirmPasswordRecoveryScreen');
     } else {
-      showSnackBar(answerText(response?.jsonBody, '$.message'), {
+      showSnackBar(refusalMessage(response), {
         backgroundColor: theme.secondary,
         textStyle: TextStyleHelper.override(theme.bodyMedium, 'Inter', { color: theme.primaryText }),
         durationMs: kSnackBarMs,

@@ -109,8 +109,14 @@ describe('connect screen against a loopback server', () => {
 
     it.each([
       ['an empty list', { body: '{"results":[]}' }, 'connect-empty'],
-      ['results that are not a list', { body: '{"results":{"email":"a@x.ge"}}' }, 'connect-empty'],
-      ['an answer without results', { body: '{"count":0}' }, 'connect-empty'],
+      // A 2xx without the list the stack reads is a failed load, as a 500 is.
+      ['results that are not a list', { body: '{"results":{"email":"a@x.ge"}}' }, 'connect-load-failed'],
+      ['an answer without results', { body: '{"count":0}' }, 'connect-load-failed'],
+      [
+        'a 2xx body that is not JSON',
+        { status: 200, body: '<html>portal</html>', headers: { 'Content-Type': 'text/html' } },
+        'connect-load-failed',
+      ],
       [
         'a failed call',
         { status: 500, body: '<html>down</html>', headers: { 'Content-Type': 'text/html' } },

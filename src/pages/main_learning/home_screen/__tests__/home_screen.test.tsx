@@ -63,9 +63,12 @@ describe('home screen against the stand-in server', () => {
     expect((await api.counts())['Fetch all modules']).toBe(2);
   });
 
-  it('a dropped connection is a failed load too', async () => {
+  it.each([
+    ['a dropped connection', { mode: 'drop' }],
+    ['a 2xx body that is not JSON', { mode: 'non-json', status: 200 }],
+  ])('%s is a failed load too', async (_name, rule) => {
     await authManager.signIn(await api.token());
-    await api.control('fail', { count: 1, mode: 'drop', operation: 'Fetch all modules' });
+    await api.control('fail', { count: 1, ...rule, operation: 'Fetch all modules' });
     renderApp({ loggedIn: true });
     await screen.findByTestId('home-load-failed-retry');
   });

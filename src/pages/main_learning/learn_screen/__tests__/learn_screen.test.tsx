@@ -206,11 +206,17 @@ describe('learn screen cards against a loopback server', () => {
     expect(screen.queryByTestId('Keyf5j_0')).toBeNull();
   });
 
-  it('a successful answer without modules is an empty list without a message', async () => {
-    reply = () => ({ body: JSON.stringify({ message: 'ok' }) });
+  it.each([
+    ['without a module list', JSON.stringify({ message: 'ok' })],
+    ['with a body that is not JSON', '<html>portal</html>'],
+  ])('a 2xx answer %s is a failed load, and the retry shows the list', async (_name, body) => {
+    reply = () => ({ body });
     renderApp({ route: 'LearnScreen' });
-    await screen.findByTestId('learn-module-list');
+    await screen.findByTestId('learn-load-failed');
     expect(cards()).toHaveLength(0);
+    reply = () => ({ body: JSON.stringify({ modules: [] }) });
+    fireEvent.press(screen.getByTestId('learn-load-failed-retry'));
+    await screen.findByTestId('learn-module-list');
     expect(screen.queryByTestId('learn-load-failed')).toBeNull();
   });
 });

@@ -185,6 +185,8 @@ describe('module details against a loopback server', () => {
   it.each([
     ['a server error', () => ({ status: 500, body: '{"message":"boom"}' })],
     ['a missing module', () => ({ status: 404, body: '{"message":"Module not found"}' })],
+    ['a 2xx without the list of sessions', () => ({ body: '{"module":{"id":4}}' })],
+    ['a 2xx body that is not JSON', () => ({ body: '<html>portal</html>', headers: { 'Content-Type': 'text/html' } })],
   ])('%s shows "could not load module details" on the error colour and goes back', async (_name, failing) => {
     reply = failing;
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });

@@ -105,11 +105,20 @@ describe('the Monster quiz against a loopback server', () => {
   });
 
   it.each([
-    ['content that is an object', session({ words: ['hello'] })],
     ['content that is a text', session('hello')],
     ['no content', JSON.stringify({ session: {} })],
-    ['an empty list', session([])],
     ['a body that is not JSON', 'not json'],
+  ])('%s is a failed load with a retry', async (_name, body) => {
+    suite.reply = () => ({ body });
+    renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
+    await screen.findByTestId('load-failed-retry');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
+  });
+
+  it.each([
+    ['content that is an object', session({ words: ['hello'] })],
+    ['an empty list', session([])],
   ])('%s gives a loaded page with nothing to practise, neither "Check" nor "Complete"', async (_name, body) => {
     suite.reply = () => ({ body });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });

@@ -65,7 +65,11 @@ describe('the lesson page against a loopback server', () => {
   it('a failed progress request leaves the lesson shown and "Done" usable', async () => {
     let failing = true;
     reply = (req) =>
-      req.url.endsWith('/progress') ? (failing ? { status: 500, body: '{}' } : { body: '{}' }) : { body: '{}' };
+      req.url.endsWith('/progress')
+        ? failing
+          ? { status: 500, body: '{}' }
+          : { body: '{}' }
+        : { body: '{"module":{"sessions":[]}}' };
     renderApp({
       route: 'OneWordScreen',
       params: { moduleId: '1', src: kSrc, map: JSON.stringify(kMap) },

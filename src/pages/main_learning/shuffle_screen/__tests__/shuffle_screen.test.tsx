@@ -80,7 +80,7 @@ describe('the Shuffler against a loopback server', () => {
       req.method === 'PUT'
         ? { status: progressStatus, body: '{}' }
         : req.url.startsWith('/v1/modules/')
-          ? { body: '{}' }
+          ? { body: '{"module":{"sessions":[]}}' }
           : { body: session([{ value: 'yes', options: ['დიახ'], equal: 'დიახ' }]) };
     renderApp({ route: 'ShuffleScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('shuffle-card');
@@ -95,14 +95,18 @@ describe('the Shuffler against a loopback server', () => {
     expect(sent('/v1/sessions/4/shuffler/progress')).toHaveLength(2);
   });
 
-  it.each([
-    ['content of another kind', session({ value: 'hello' })],
-    ['no session at all', '{"message":"ok"}'],
-  ])('%s shows the headings and a clear empty state', async (_n, body) => {
-    suite.reply = () => ({ body });
+  it('content of another kind shows the headings and a clear empty state', async () => {
+    suite.reply = () => ({ body: session({ value: 'hello' }) });
     renderApp({ route: 'ShuffleScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('session-empty');
     expect(screen.getByText('Shuffler')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
+  });
+
+  it('no session at all is a failed load with a retry', async () => {
+    suite.reply = () => ({ body: '{"message":"ok"}' });
+    renderApp({ route: 'ShuffleScreen', params: { moduleId: '4' }, loggedIn: true });
+    await screen.findByTestId('load-failed-retry');
     expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
   });
 });

@@ -147,9 +147,20 @@ describe('the word list against a loopback server', () => {
   });
 
   it.each([
-    ['no content at all', undefined, []],
+    ['no content at all', undefined],
+    ['a text in place of the list', 'mother'],
+  ])('%s is a failed load with a retry', async (_name, content) => {
+    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session(content) } : { body: kModule });
+    renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
+    await screen.findByTestId('word-list-failed');
+    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session([kWords[0]]) } : { body: kModule });
+    fireEvent.press(screen.getByTestId('word-list-failed-retry'));
+    await screen.findByTestId('word-list');
+    expect(rowTexts()).toEqual(['mother']);
+  });
+
+  it.each([
     ['content of another kind (an object of lists)', { words: ['a'], matches: [] }, ['null']],
-    ['a text in place of the list', 'mother', []],
     ['a single word item', kWords[1], ['father']],
     ['a list with entries that are not items', [null, 3, 'x', kWords[0], [kWords[1]]], ['mother']],
     ['an item without a word, or with a number for one', [{ src: 'v.mp4' }, { word: { en: 7 } }], ['null', '7']],

@@ -108,9 +108,12 @@ describe('the word reservoir against a loopback server', () => {
     expect(rows('Keypax_')).toEqual(sentences);
   });
 
-  it('a failed load goes back and shows the message on the page below', async () => {
-    reply = (req) =>
-      req.url.startsWith('/v1/sessions') ? { status: 500, body: '{"message":"down"}' } : { body: '{"modules":[]}' };
+  it.each([
+    ['a server error', { status: 500, body: '{"message":"down"}' }],
+    ['a 2xx without the session content', { body: '{"session":{"title":"Reservoir"}}' }],
+    ['a 2xx body that is not JSON', { body: '<html>portal</html>', headers: { 'Content-Type': 'text/html' } }],
+  ])('%s: a failed load goes back and shows the message on the page below', async (_name, failed) => {
+    reply = (req) => (req.url.startsWith('/v1/sessions') ? failed : { body: '{"modules":[]}' });
     renderApp({ route: 'ComingSoon', loggedIn: true });
     act(() => goNamed('ComingSoon'));
     act(() => pushNamed('WordReserviorScreen', { moduleId: '3' }));

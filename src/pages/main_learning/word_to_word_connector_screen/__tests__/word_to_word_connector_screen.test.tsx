@@ -28,7 +28,11 @@ async function press(el: ReturnType<typeof left>) {
 
 describe('the connector against a loopback server', () => {
   const suite = sessionSuite('tok-c', (req) =>
-    req.method === 'PUT' ? { body: '{}' } : req.url.startsWith('/v1/modules/') ? { body: '{}' } : { body: kTwo },
+    req.method === 'PUT'
+      ? { body: '{}' }
+      : req.url.startsWith('/v1/modules/')
+        ? { body: '{"module":{"sessions":[]}}' }
+        : { body: kTwo },
   );
   const { server, sent } = suite;
 
@@ -84,7 +88,7 @@ describe('the connector against a loopback server', () => {
       req.method === 'PUT'
         ? { body: '{}' }
         : req.url.startsWith('/v1/modules/')
-          ? { body: '{}' }
+          ? { body: '{"module":{"sessions":[]}}' }
           : { body: session(['name', 'hello', 'name'], [item('hello', 'გამარჯობა'), item('name', 'სახელი')]) };
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('Keygtl_2');
@@ -106,7 +110,7 @@ describe('the connector against a loopback server', () => {
       req.method === 'PUT'
         ? { status: progressStatus, body: '{}' }
         : req.url.startsWith('/v1/modules/')
-          ? { body: '{}' }
+          ? { body: '{"module":{"sessions":[]}}' }
           : { body: session(['a', 'b'], [item('a', 'ა'), item('b', 'ბ')]) };
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('Keygtl_0');

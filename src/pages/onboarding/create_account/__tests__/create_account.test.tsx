@@ -9,6 +9,8 @@ import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_
 import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
+import { kRequestFailedMessage } from '../../../../backend/api_requests/refusal_message';
+import { kServerUnreachable } from '../../../../auth/custom_auth/sign_in_answer';
 
 const theme = new LightModeTheme();
 
@@ -170,10 +172,10 @@ describe('CreateAccount against exact answers', () => {
       row: 'button, refused without a message',
       name: 'Ana',
       reply: { status: 500, body: '' },
-      text: 'null',
+      text: kRequestFailedMessage,
       colour: theme.error,
     },
-    { row: 'button, no connection', name: 'Ana', reply: null, text: 'null', colour: theme.error },
+    { row: 'button, no connection', name: 'Ana', reply: null, text: kServerUnreachable, colour: theme.error },
     {
       row: 'tap area, refused',
       name: '',

@@ -5,6 +5,7 @@ import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { codeAsInteger } from '../email_verification_model';
+import { kRequestFailedMessage } from '../../../../backend/api_requests/refusal_message';
 
 const theme = new LightModeTheme();
 
@@ -65,14 +66,14 @@ describe('EmailVerification against exact answers', () => {
     expect(sentBody()).toEqual({ email: 'a@b.c', code });
   });
 
-  it('sends the e-mail member as "null" when the page has no address, and shows "null" for a bare refusal', async () => {
+  it(`sends the e-mail member as "null" when the page has no address, and the app's own message for a bare refusal`, async () => {
     reply = { status: 500, body: '' };
     renderApp({ route: 'EmailVerification' });
     typeCode('1234');
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(currentSnackBar()).not.toBeNull());
     expect(sentBody()).toEqual({ email: 'null', code: 1234 });
-    expect(currentSnackBar()).toMatchObject({ text: 'null', backgroundColor: theme.secondary });
+    expect(currentSnackBar()).toMatchObject({ text: kRequestFailedMessage, backgroundColor: theme.secondary });
     expect(currentRoute()?.name).toBe('EmailVerification');
   });
 

@@ -9,6 +9,7 @@ import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
 import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp } from '../../../../test_support/render_app';
+import { kRequestFailedMessage } from '../../../../backend/api_requests/refusal_message';
 
 const theme = new LightModeTheme();
 type Reply = { status?: number; body?: string };
@@ -116,8 +117,12 @@ describe('the language steps against a loopback server', () => {
         reply: { status: 422, body: JSON.stringify({ message: 'Choose a language first' }) },
         text: 'Choose a language first',
       },
-      { answer: 'no message', reply: { status: 400, body: JSON.stringify({ error: 'bad' }) }, text: 'null' },
-      { answer: 'no body', reply: { status: 500, body: '' }, text: 'null' },
+      {
+        answer: 'no message',
+        reply: { status: 400, body: JSON.stringify({ error: 'bad' }) },
+        text: kRequestFailedMessage,
+      },
+      { answer: 'no body', reply: { status: 500, body: '' }, text: kRequestFailedMessage },
     ])('a refusal with $answer shows "$text" for 4 seconds and stays', async ({ reply: refusal, text }) => {
       reply = refusal;
       renderApp({ route });

@@ -4,6 +4,7 @@ import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_
 import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
+import { kRequestFailedMessage } from '../../../../backend/api_requests/refusal_message';
 
 const theme = new LightModeTheme();
 
@@ -98,12 +99,12 @@ describe('password recovery against exact answers', () => {
   it.each([
     { row: 'no body', body: '' },
     { row: 'a body without "message"', body: '{"error":"boom"}' },
-  ])('shows "null" for a failure with $row', async ({ body }) => {
+  ])("shows the app's own message for a failure with $row", async ({ body }) => {
     reply = { status: 500, body };
     renderApp({ route: 'PasswordRecoveryScreen' });
     fireEvent.press(screen.getByText('Send recovery code'));
     await waitFor(() => expect(currentSnackBar()).not.toBeNull());
-    expect(currentSnackBar()?.text).toBe('null');
+    expect(currentSnackBar()?.text).toBe(kRequestFailedMessage);
     expect(currentRoute()?.name).toBe('PasswordRecoveryScreen');
   });
 
