@@ -70,7 +70,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
   const theme = useQuorvelTheme();
 
   const { load, complete } = useSessionScreen('monster', moduleId, model, {
-    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
+    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards('monster', body))),
     onRecorded: () => pushNamed('LearnScreen'),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });

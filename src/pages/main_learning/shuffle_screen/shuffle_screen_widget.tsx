@@ -63,7 +63,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
   const animationsMap = useAnimationsMap(buildAnimations);
 
   const { load, complete } = useSessionScreen('shuffler', moduleId, model, {
-    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
+    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards('shuffler', body))),
     onRecorded: () => pushModuleDetails(moduleId),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
