@@ -15,6 +15,7 @@ import { WordReserviorWidget } from '../../../components/word_reservior_widget';
 import { Config } from '../../../config';
 import { useQvAppState } from '../../../app_state';
 import { answerText } from '../../../quorvel/answer_text';
+import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { closeOwnPage, pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../../../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
@@ -136,6 +137,7 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
   const mounted = useMounted();
   useQvAppState();
   const theme = useQuorvelTheme();
+  const t = useQvLocalizations();
   const pageKey = useContext(NavigationRouteContext)?.key;
   const onTop = usePageOnTop();
   // Without a module id the requests carry an absent value, which the path shows as "null".
@@ -172,6 +174,13 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
     })();
   });
 
+  const sessionFailed = () =>
+    showSnackBar(t.getText('h5t1sfl0'), {
+      backgroundColor: theme.error,
+      textStyle: { color: '#FFFFFF' },
+      durationMs: 4000,
+    });
+
   const session = (type: SessionType) =>
     LirenzaGroup.retrieveModuleSessionCall.call({ bearerAuth: currentAuthenticationToken(), moduleId: idText, type });
 
@@ -180,8 +189,12 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
       if (model.isTheOneLocked) return;
       const response = await session('theone');
       model.setTheOneSessionResponse(response);
-      // Nothing opens for a learner who has left the page meanwhile.
-      if (!(response?.succeeded ?? true) || !mounted() || !onTop()) return;
+      // Nothing opens, and nothing is said, for a learner who has left the page meanwhile.
+      if (!mounted() || !onTop()) return;
+      if (!(response?.succeeded ?? true)) {
+        sessionFailed();
+        return;
+      }
       const body = response.jsonBody;
       const call = LirenzaGroup.retrieveModuleSessionCall;
       pushNamed(
