@@ -203,7 +203,8 @@ const kEmptyTexts: Record<string, string> = {
   ka: 'ამ სესიაში სავარჯიშო ჯერ არ არის.',
 };
 
-function SessionEmptyText() {
+/** The line of a loaded session that has nothing to practise. */
+export function SessionEmptyText() {
   return <SessionEmptyState message={kEmptyTexts[useQvLocalizations().locale] ?? kEmptyTexts.en} />;
 }
 

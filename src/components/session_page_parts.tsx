@@ -10,7 +10,7 @@ import { pushModuleDetails } from './module_card_widget';
 import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 
 // The short message of a progress request that failed, in the two languages the app speaks.
-const kProgressFailed: Record<string, string> = {
+export const kProgressFailed: Record<string, string> = {
   en: 'Your progress could not be saved. Please try again.',
   ka: 'პროგრესი ვერ შეინახა. გთხოვთ, სცადოთ ხელახლა.',
 };

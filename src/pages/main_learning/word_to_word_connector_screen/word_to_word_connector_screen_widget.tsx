@@ -7,7 +7,8 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { pushModuleDetails } from '../../../components/module_card_widget';
-import { quizSnackBar, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
+import { quizSnackBar, SessionEmptyText, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
+import { kProgressFailed } from '../../../components/session_page_parts';
 import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -34,6 +35,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
   const { load, complete } = useSessionScreen('connector', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadContent(connectorContent(body))),
     onRecorded: () => pushModuleDetails(moduleId),
+    onRecordFailed: () => quizSnackBar(theme, kProgressFailed[t.locale] ?? kProgressFailed.en, false),
   });
 
   const check = async () => {
@@ -82,7 +84,8 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
 
   return (
     <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
-      {words.length > 1 ? (
+      {/* Without words, or without anything to pair them with, nothing can be matched. */}
+      {words.length > 0 && model.matchItems.length > 0 ? (
         <View style={styles.page}>
           <View style={styles.head}>
             <Text style={[theme.titleLarge, { color: theme.primaryText }]} accessibilityRole="header">
@@ -117,7 +120,9 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
               : wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" action={check} />)}
           </View>
         </View>
-      ) : null}
+      ) : (
+        <SessionEmptyText />
+      )}
     </LearningPageFrame>
   );
 }
