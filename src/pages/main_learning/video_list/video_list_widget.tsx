@@ -16,7 +16,7 @@ import {
 } from '../../../components/session_page_parts';
 import { speakAloud } from '../../../custom_code/actions/read_text';
 import { listGap } from '../../../components/list_gap';
-import { answerText } from '../../../quorvel/answer_text';
+import { answerText, answerTextOrNull } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
@@ -78,7 +78,8 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
         src: serializeParam(answerText(item, '$.src'), ParamType.String),
         audio: serializeParam(answerText(item, '$.audioUrl'), ParamType.String),
         word: serializeParam(answerText(item, '$.word.en'), ParamType.String),
-        traslation: serializeParam(answerText(item, '$.word.ge'), ParamType.String),
+        // A missing translation stays missing rather than reading "null" on the clip page.
+        traslation: serializeParam(answerTextOrNull(item, '$.word.ge'), ParamType.String),
         moduleId: serializeParam(moduleId, ParamType.int),
       }),
     );
@@ -130,7 +131,11 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
     <SessionPageFrame
       navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
       header={<SessionHeading title={title ?? 'Plaster'} hint={t.getText('wcbp1jcl')} />}
-      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Done" action={recordProgress} />)}
+      footer={wrapWithModel(
+        model.primaryBtnModel,
+        // Progress is recorded only for a list the learner has seen.
+        <PrimaryBtnWidget text="Done" disabled={model.load !== 'loaded'} action={recordProgress} />,
+      )}
     >
       {body}
     </SessionPageFrame>

@@ -123,18 +123,28 @@ describe('the word list against a loopback server', () => {
     expect(sent('/v1/sessions/4/plaster/progress')).toHaveLength(2);
   });
 
-  it('a failed load says so in place of the list and loads again on request; "Done" still works', async () => {
+  it('a failed load says so in place of the list and loads again on request; "Done" records only once the list is in', async () => {
     let failing = true;
     const ok = reply;
     reply = (req) =>
       req.method === 'GET' && req.url.startsWith('/v1/sessions') && failing ? { status: 503, body: '' } : ok(req);
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('word-list-failed');
-    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    // Nothing was seen, so nothing is recorded.
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(sent('/v1/sessions/4/plaster/progress')).toEqual([]);
+    expect(currentRoute()?.name).toBe('videoList');
     failing = false;
     fireEvent.press(screen.getByTestId('word-list-failed-retry'));
     await screen.findByTestId('word-row-1');
     expect(sent('/v1/sessions')).toEqual(['GET /v1/sessions/4/plaster', 'GET /v1/sessions/4/plaster']);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
+    expect(sent('/v1/sessions/4/plaster/progress')).toEqual(['PUT /v1/sessions/4/plaster/progress']);
   });
 
   it('opened by its path alone asks for module "null", and its word rows carry no module id', async () => {
@@ -148,11 +158,12 @@ describe('the word list against a loopback server', () => {
 
   it.each([
     ['no content at all', undefined, []],
-    ['content of another kind (an object of lists)', { words: ['a'], matches: [] }, ['null']],
+    ['content of another kind (an object of lists)', { words: ['a'], matches: [] }, []],
     ['a text in place of the list', 'mother', []],
     ['a single word item', kWords[1], ['father']],
     ['a list with entries that are not items', [null, 3, 'x', kWords[0], [kWords[1]]], ['mother']],
-    ['an item without a word, or with a number for one', [{ src: 'v.mp4' }, { word: { en: 7 } }], ['null', '7']],
+    ['an item without a word, or with a number for one', [{ src: 'v.mp4' }, { word: { en: 7 } }], ['7']],
+    ['items whose word is null or absent', [{ word: { en: null } }, { word: {} }, kWords[1]], ['father']],
   ])('%s shows the header, "Done" and only the rows it can', async (_name, content, rows) => {
     reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session(content) } : { body: kModule });
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
@@ -162,23 +173,19 @@ describe('the word list against a loopback server', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
 
-  it('a word item without a word opens a clip page that shows and speaks "null"', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session([{ word: {} }]) } : { body: kModule });
+  it('a word without a translation or clip opens a clip page that never draws "null"', async () => {
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions') ? { body: session([{ word: { en: 'sun' } }]) } : { body: kModule };
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('word-open-0'));
-    expect(currentRoute()?.params).toEqual({
-      src: 'null',
-      audio: 'null',
-      word: 'null',
-      traslation: 'null',
-      moduleId: '4',
-    });
+    expect(currentRoute()?.params).toEqual({ src: 'null', audio: 'null', word: 'sun', moduleId: '4' });
     const clip = screen.getByTestId('screen-PlasterScreen');
-    expect(within(clip).getByTestId('clip-word').props.children).toBe('null');
+    expect(within(clip).getByTestId('clip-word').props.children).toBe('sun');
+    expect(within(clip).queryByText('null')).toBeNull();
     // "null" is no address: the clip box says there is no clip instead of loading for ever.
     expect(within(clip).getByTestId('clip-empty')).toBeTruthy();
     fireEvent.press(within(clip).getByTestId('clip-speaker'));
-    expect(speak).toHaveBeenCalledWith('null', expect.anything());
+    expect(speak).toHaveBeenCalledWith('sun', expect.anything());
   });
 });
 
