@@ -15,7 +15,7 @@ import {
   useRecordProgress,
 } from '../../../components/session_page_parts';
 import { speakAloud } from '../../../custom_code/actions/read_text';
-import { listGap } from '../../../components/list_gap';
+import { fixedRowLayout, listGap } from '../../../components/list_gap';
 import { answerText, answerTextOrNull } from '../../../quorvel/answer_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
@@ -96,7 +96,11 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
         data={model.contentItems}
         keyExtractor={(item, index) => `${index}:${answerText(item, '$.id')}`}
         contentContainerStyle={styles.list}
-        ItemSeparatorComponent={listGap(10)}
+        ItemSeparatorComponent={listGap(kRowGap)}
+        getItemLayout={kWordRowLayout}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={11}
         testID="word-list"
         renderItem={({ item, index }) => {
           const word = answerText(item, '$.word.en');
@@ -118,7 +122,9 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
                 style={styles.word}
                 testID={`word-open-${index}`}
               >
-                <Text style={[theme.bodyLarge, qvFontStyle('Inter', 600)]}>{word}</Text>
+                <Text style={[theme.bodyLarge, qvFontStyle('Inter', 600)]} numberOfLines={1}>
+                  {word}
+                </Text>
               </Pressable>
             </View>
           );
@@ -142,9 +148,22 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
   );
 }
 
+// Every row is one line tall, so the list knows where each row stands.
+const kRowHeight = 44;
+const kRowGap = 10;
+const kListPad = 12;
+const kWordRowLayout = fixedRowLayout(kRowHeight, kRowGap, kListPad);
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 6, gap: 4 },
+  list: { paddingHorizontal: 16, paddingVertical: kListPad },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: kRowHeight,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    gap: 4,
+  },
   speaker: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   word: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 12 },
 });

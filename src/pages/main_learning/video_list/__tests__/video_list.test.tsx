@@ -9,6 +9,8 @@ import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_
 import { qvColor } from '../../../../quorvel/quorvel_theme';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
+import { jumpToRow } from '../../../../test_support/list_jump';
+import { StyleSheet } from 'react-native';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
@@ -171,6 +173,17 @@ describe('the word list against a loopback server', () => {
     expect(rowTexts()).toEqual(rows);
     expect(screen.getByTestId('session-header')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+
+  it('knows where each of 2,000 words stands without drawing them, and every row is that tall', async () => {
+    const words = Array.from({ length: 2000 }, (_, i) => ({ id: `w${i}`, word: { en: `word ${i}` } }));
+    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session(words) } : { body: kModule });
+    renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
+    const row = await screen.findByTestId('word-row-0');
+    const height = StyleSheet.flatten(row.props.style).height as number;
+    expect(height).toBe(44);
+    // Top padding 12, then rows with a gap of 10.
+    expect(jumpToRow('word-list', 1999)).toBe(12 + (height + 10) * 1999);
   });
 
   it('a word without a translation or clip opens a clip page that never draws "null"', async () => {
