@@ -306,6 +306,8 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
   },
   // 28: PlasterScreen
   {
+    // A video that cannot be played (also shown on the lesson of "The One").
+    h5vdfl01: { en: 'This video cannot be played.', ka: 'ამ ვიდეოს დაკვრა ვერ ხერხდება.' },
     u0vnwy7c: { en: 'Look further into the clip', ka: 'უფრო ღრმად ჩაიხედეთ კლიპში' },
     e34wvjkp: {
       en: 'Get an understanding of what you see in the clip. The words used are important. Try to understand and repeat as many times as possible to help memorise and remember the words used.',
