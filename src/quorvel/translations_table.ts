@@ -267,12 +267,12 @@ export const kTranslationGroups: readonly QvTranslationGroup[] = [
   },
   // 22: ModuleDetailsScreen
   {
-    j0hgsi5q: HOME,
     // A session tile whose session could not be opened.
     h5t1sfl0: {
       en: 'This session could not be opened. Please try again.',
       ka: 'სესია ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
     },
+    j0hgsi5q: HOME,
   },
   // 23: HomeFirstTimeScreen
   {

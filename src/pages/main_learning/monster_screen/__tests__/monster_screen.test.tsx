@@ -7,7 +7,7 @@ import { currentRoute, renderApp, stackNames } from '../../../../test_support/re
 import { expectSnackBar, kSnackError, kSnackSuccess, sessionSuite } from '../../../../test_support/session_suite';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 
 const card = (value: unknown, ...options: unknown[]) => ({ value, options: options.map((v) => ({ value: v })) });

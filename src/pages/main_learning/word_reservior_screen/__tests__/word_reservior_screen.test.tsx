@@ -12,7 +12,7 @@ import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { goNamed, pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
 import { jumpToRow } from '../../../../test_support/list_jump';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 const theme = new LightModeTheme();
 
