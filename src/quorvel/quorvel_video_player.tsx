@@ -29,22 +29,24 @@ export const kVideoOpenTimeoutMs = 15000;
 export function useVideoOpening(player: VideoPlayer): 'opening' | 'open' | 'failed' {
   const [state, setState] = useState<{ player: VideoPlayer; value: 'opening' | 'open' | 'failed' } | null>(null);
   useEffect(() => {
-    let settled = false;
-    const settle = (value: 'open' | 'failed') => {
-      if (settled) return;
-      settled = true;
+    let current: 'opening' | 'open' | 'failed' = 'opening';
+    const set = (value: 'open' | 'failed') => {
+      if (current === value) return;
+      current = value;
       clearTimeout(timer);
       setState({ player, value });
     };
+    // A video that opens late still plays; one that fails at any time has failed.
     const sub = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') settle('open');
-      else if (status === 'error') settle('failed');
+      if (status === 'readyToPlay') set('open');
+      else if (status === 'error') set('failed');
     });
-    const timer = setTimeout(() => settle('failed'), kVideoOpenTimeoutMs);
-    if (player.status === 'readyToPlay') settle('open');
-    else if (player.status === 'error') settle('failed');
+    const timer = setTimeout(() => {
+      if (current === 'opening') set('failed');
+    }, kVideoOpenTimeoutMs);
+    if (player.status === 'readyToPlay') set('open');
+    else if (player.status === 'error') set('failed');
     return () => {
-      settled = true;
       clearTimeout(timer);
       sub.remove();
     };

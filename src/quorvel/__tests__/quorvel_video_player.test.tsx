@@ -114,6 +114,20 @@ describe('QuorvelVideoPlayer', () => {
     }
   });
 
+  it('a video that opens after the wait still plays', () => {
+    jest.useFakeTimers();
+    try {
+      render(<QuorvelVideoPlayer path="https://example.test/slow.mp4" />);
+      act(() => jest.advanceTimersByTime(kVideoOpenTimeoutMs));
+      expect(screen.getByTestId('qv-video-failed')).toBeTruthy();
+      open(lastPlayer());
+      expect(screen.queryByTestId('qv-video-failed')).toBeNull();
+      expect(screen.queryByText('Loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a video that opens in time is not called failed later', () => {
     jest.useFakeTimers();
     try {
