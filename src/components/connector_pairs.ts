@@ -1,4 +1,4 @@
-import { textForm } from '../quorvel/answer_text';
+import { answerTextOrNull, textForm } from '../quorvel/answer_text';
 import { getJsonField } from '../quorvel/quorvel_util';
 
 /** One button of the right column: the English word it translates and its Georgian label. */
@@ -20,11 +20,13 @@ export function connectorContent(body: unknown): ConnectorContent {
   const matches = getJsonField(body, '$.session.content.matches');
   return {
     words: Array.isArray(words) ? words.filter((w) => w !== null && w !== undefined).map(textForm) : [],
+    // A missing label is drawn empty; an item with neither a match nor a label is left out.
     matches: Array.isArray(matches)
-      ? matches.map((item) => ({
-          aMatch: textForm(getJsonField(item, '$.aMatch')),
-          label: textForm(getJsonField(item, '$.bMatch.text.ge')),
-        }))
+      ? matches.flatMap((item) => {
+          const aMatch = answerTextOrNull(item, '$.aMatch');
+          const label = answerTextOrNull(item, '$.bMatch.text.ge');
+          return aMatch === null && label === null ? [] : [{ aMatch: aMatch ?? '', label: label ?? '' }];
+        })
       : [],
   };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSpeechStopsWithPage } from '../custom_code/actions/read_text';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { SnackBarClearance } from '../quorvel/snack_bar';
 import { UnfocusArea } from '../quorvel/unfocus_area';
@@ -16,9 +17,10 @@ export interface LearningPageFrameProps {
 /**
  * The frame the learning pages share: page colour primaryBackground, a pinned header on primary
  * reaching under the status bar, the body, and the bottom bar above the home indicator. A tap on
- * the page background closes the soft keyboard.
+ * the page background closes the soft keyboard. What the page says aloud stops when it is left.
  */
 export function LearningPageFrame({ navBar, bottomBar, children }: LearningPageFrameProps) {
+  useSpeechStopsWithPage();
   const theme = useQuorvelTheme();
   const insets = useSafeAreaInsets();
   return (

@@ -20,3 +20,18 @@ export function listGap(size: number, horizontal = false): ComponentType {
   }
   return gap;
 }
+
+/**
+ * The `getItemLayout` of a list whose rows all stand `rowHeight` tall with `gap` between them,
+ * below a top padding of `top`. A list that knows where every row stands jumps to any of them at
+ * once, instead of drawing every row on the way to measure it.
+ */
+export function fixedRowLayout(
+  rowHeight: number,
+  gap: number,
+  top = 0,
+): (data: ArrayLike<unknown> | null | undefined, index: number) => { length: number; offset: number; index: number } {
+  // Each cell holds its row and the gap after it.
+  const cell = rowHeight + gap;
+  return (_data, index) => ({ length: cell, offset: top + cell * index, index });
+}

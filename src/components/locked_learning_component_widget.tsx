@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActionGate, usePageOnTop } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
@@ -40,14 +40,24 @@ export function LockedLearningComponentWidget({
   const model = createModel(LockedLearningComponentModel, () => new LockedLearningComponentModel());
   const theme = useQuorvelTheme();
   const onTop = usePageOnTop();
+  // While the action waits on the server the tile shows it is busy; further taps do nothing.
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      setBusy(false);
+    }
+  };
   return (
     <Pressable
       onPress={() => {
-        if (onTop()) void model.gate.run(action);
+        if (onTop() && !model.gate.isRunning) void model.gate.run(run);
       }}
       accessibilityRole="button"
       // Named by its visible title and description; a locked session is announced as unavailable.
-      accessibilityState={{ disabled: locked }}
+      accessibilityState={{ disabled: locked, busy }}
       testID={testID}
       style={({ pressed }) => [styles.tile, { backgroundColor: color, opacity: pressed && !locked ? 0.85 : 1 }]}
     >
@@ -77,6 +87,15 @@ export function LockedLearningComponentWidget({
           <MaterialIcons name="lock" size={34} color="#FFFFFF" />
         </View>
       ) : null}
+      {busy ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.busy]}
+          testID={testID ? `${testID}-busy` : undefined}
+          pointerEvents="none"
+        >
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -94,5 +113,6 @@ const styles = StyleSheet.create({
   texts: { gap: 4, marginTop: 16 },
   title: { fontSize: 18, lineHeight: 24 },
   description: { fontSize: 13, lineHeight: 18 },
+  busy: { backgroundColor: 'rgba(0, 0, 0, 0.25)', alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   veil: { backgroundColor: kLockVeil, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
 });

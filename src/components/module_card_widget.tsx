@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -12,11 +14,11 @@ import { Config } from '../config';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
-import { answerText } from '../quorvel/answer_text';
+import { answerTextOrNull } from '../quorvel/answer_text';
 import { createModel, QuorvelModel, wrapWithModel } from '../quorvel/quorvel_model';
-import { listGap } from './list_gap';
+import { fixedRowLayout, listGap } from './list_gap';
 import { LockedVideoModel, LockedVideoWidget } from './locked_video_widget';
-import { UnlockedVideoModel, UnlockedVideoWidget } from './unlocked_video_widget';
+import { kModuleCardTextHeight, UnlockedVideoModel, UnlockedVideoWidget } from './unlocked_video_widget';
 
 export class ModuleCardModel extends QuorvelModel {
   unlockedVideoModel = new UnlockedVideoModel();
@@ -60,7 +62,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * The modules of a list answer that a card can show and open: items that are not objects, or
  * whose "id" is not a whole number, are left out (they would open a module that is not theirs),
- * and so is a repeated id. The texts keep their answer form ("null" when missing).
+ * and so is a repeated id. The texts keep their answer form; a missing one is empty.
  */
 export function moduleListItems(list: readonly unknown[] | null | undefined): ModuleListItem[] {
   const out: ModuleListItem[] = [];
@@ -73,9 +75,9 @@ export function moduleListItems(list: readonly unknown[] | null | undefined): Mo
     out.push({
       id,
       locked: item.locked !== false,
-      title: answerText(item, '$.title'),
-      description: answerText(item, '$.description'),
-      thumbnail: answerText(item, '$.thumbnail'),
+      title: answerTextOrNull(item, '$.title') ?? '',
+      description: answerTextOrNull(item, '$.description') ?? '',
+      thumbnail: answerTextOrNull(item, '$.thumbnail') ?? '',
     });
   }
   return out;
@@ -131,10 +133,28 @@ export function ModuleCardWidget({ locked, moduleId, title, description, thumbna
 
 const moduleKey = (item: ModuleListItem) => String(item.id);
 
+const kModuleGap = 16;
+
+/** The height of a module card as wide as `width`: its 16:9 picture above its fixed text block. */
+export function moduleCardHeight(width: number): number {
+  return (width * 9) / 16 + kModuleCardTextHeight;
+}
+
+function padding(style: StyleProp<ViewStyle>) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+  const horizontal = num(flat.paddingHorizontal ?? flat.padding);
+  return {
+    top: num(flat.paddingTop ?? flat.paddingVertical ?? flat.padding),
+    left: num(flat.paddingLeft ?? horizontal),
+    right: num(flat.paddingRight ?? horizontal),
+  };
+}
+
 /**
- * A virtualised list of module cards keyed by module id. How much is drawn: a first batch that
- * fills a phone screen, then small batches as the learner scrolls, so the first card does not wait
- * for a long list.
+ * A virtualised list of module cards keyed by module id. Every card stands as tall as the list's
+ * width makes it, so the list knows where each one is and a fling reaches the end of a long list;
+ * the first batch fills a phone screen, so the first card does not wait for a long list.
  */
 export function ModuleList({
   data,
@@ -147,19 +167,31 @@ export function ModuleList({
   contentContainerStyle: StyleProp<ViewStyle>;
   testID: string;
 }) {
+  const window = useWindowDimensions();
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const pad = padding(contentContainerStyle);
+  const rowHeight = moduleCardHeight((listWidth ?? window.width) - pad.left - pad.right);
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight, kModuleGap, pad.top), [rowHeight, pad.top]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setListWidth(e.nativeEvent.layout.width), []);
+  const renderRow = useCallback<ListRenderItem<ModuleListItem>>(
+    (info) => <View style={{ height: rowHeight }}>{renderItem(info)}</View>,
+    [renderItem, rowHeight],
+  );
   return (
     <FlatList
       data={data}
       keyExtractor={moduleKey}
-      renderItem={renderItem}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      onLayout={onLayout}
       style={listStyles.list}
       contentContainerStyle={contentContainerStyle}
-      ItemSeparatorComponent={listGap(16)}
+      ItemSeparatorComponent={listGap(kModuleGap)}
       testID={testID}
       initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={50}
-      windowSize={5}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={16}
+      windowSize={9}
     />
   );
 }

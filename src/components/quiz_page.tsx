@@ -188,7 +188,8 @@ function QuizCompleted({ title, text }: { title: string; text: string }) {
   );
 }
 
-function SessionEmptyText() {
+/** The line of a loaded session that has nothing to practise. */
+export function SessionEmptyText() {
   return <SessionEmptyState message={useQvLocalizations().getText('sessionEmpty')} />;
 }
 

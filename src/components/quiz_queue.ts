@@ -21,10 +21,21 @@ export interface QuizCheck extends QuizQueue {
   flip: boolean;
 }
 
-/** The cards of a session answer: "$.session.content" when it is a list, else none. */
-export function quizCards(body: unknown): unknown[] {
+/**
+ * The cards of a session answer: "$.session.content" when it is a list, else none. A card that can
+ * never be answered right (not an object, no answer, no options, or its answer not among them)
+ * is left out, so the quiz can always be finished.
+ */
+export function quizCards(kind: QuizKind, body: unknown): unknown[] {
   const content = getJsonField(body, '$.session.content');
-  return Array.isArray(content) ? [...content] : [];
+  return Array.isArray(content) ? content.filter((card) => isAnswerable(kind, card)) : [];
+}
+
+/** Whether some option of `card` is its right answer. */
+export function isAnswerable(kind: QuizKind, card: unknown): boolean {
+  if (card === null || typeof card !== 'object' || Array.isArray(card)) return false;
+  const answer = rightAnswer(kind, card);
+  return answer !== null && quizOptions(kind, card).includes(answer);
 }
 
 /** A queue of `cards`; a card is on show whenever any card is queued. */
@@ -44,14 +55,18 @@ export function rightAnswer(kind: QuizKind, card: unknown): string | null {
 export function quizOptions(kind: QuizKind, card: unknown): string[] {
   const options = getJsonField(card, '$.options');
   if (!Array.isArray(options)) return [];
-  return options.map((o) => textForm(kind === 'monster' ? getJsonField(o, '$.value') : o));
+  // An option without a value has nothing to show or say: it is left out.
+  return options
+    .map((o) => (kind === 'monster' ? getJsonField(o, '$.value') : o))
+    .filter((v) => v !== null && v !== undefined)
+    .map(textForm);
 }
 
 /** The word shown on a card; the Shuffler's card reads "Hello" when it has none. */
 export function cardWord(kind: QuizKind, card: unknown): string {
   const value = getJsonField(card, '$.value');
   if (kind === 'shuffler' && (value === null || value === undefined || value === '')) return 'Hello';
-  return textForm(value);
+  return value === null || value === undefined ? '' : textForm(value);
 }
 
 /**

@@ -53,19 +53,29 @@ export function ModuleCardText({ title, description }: { title: string; descript
       <Text
         style={[qvFontStyle('Poppins', 600), moduleCardStyles.title, { color: theme.primary }]}
         testID="module-title"
-        numberOfLines={2}
+        numberOfLines={1}
       >
         {title}
       </Text>
       <Text
         style={[theme.bodyMedium, moduleCardStyles.description, { color: theme.secondaryText }]}
         testID="module-description"
+        numberOfLines={2}
       >
         {maybeHandleOverflow(description, 80)}
       </Text>
     </View>
   );
 }
+
+// The text block stands as tall whatever it holds (one title line, two description lines), so a
+// list of cards knows each card's height before drawing it.
+const kTitleLine = 26;
+const kDescriptionLine = 20;
+const kTextPadTop = 10;
+const kTextPadBottom = 14;
+const kTextGap = 4;
+export const kModuleCardTextHeight = kTextPadTop + kTitleLine + kTextGap + 2 * kDescriptionLine + kTextPadBottom;
 
 export const moduleCardStyles = StyleSheet.create({
   card: {
@@ -78,7 +88,13 @@ export const moduleCardStyles = StyleSheet.create({
     elevation: 2,
   },
   thumbnail: { width: '100%', aspectRatio: 16 / 9 },
-  text: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 14, gap: 4 },
-  title: { fontSize: 18, lineHeight: 26 },
-  description: { lineHeight: 20 },
+  text: {
+    height: kModuleCardTextHeight,
+    paddingHorizontal: 14,
+    paddingTop: kTextPadTop,
+    paddingBottom: kTextPadBottom,
+    gap: kTextGap,
+  },
+  title: { fontSize: 18, lineHeight: kTitleLine, height: kTitleLine },
+  description: { lineHeight: kDescriptionLine, height: 2 * kDescriptionLine },
 });

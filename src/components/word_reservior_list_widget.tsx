@@ -14,6 +14,11 @@ export interface WordReserviorListWidgetProps {
 
 const kFontSize = 16;
 const kMinFontSize = 12;
+/** Every row is one line tall: a 44 speaker, its padding and the border. */
+export const kReservoirRowHeight = 54;
+// Android's shrink-to-fit reads a smallest size in points ("minimumFontScale" is iOS only); the
+// prop is not in the typings.
+const kShrinkFloor = { minimumFontSize: kMinFontSize } as object;
 
 /** One word or sentence of the reservoir with its speaker; only the speaker takes taps. */
 export function WordReserviorListWidget({ text, testID }: WordReserviorListWidgetProps) {
@@ -39,7 +44,7 @@ export function WordReserviorListWidget({ text, testID }: WordReserviorListWidge
           style={[theme.bodyLarge, { fontSize: kFontSize }]}
           numberOfLines={1}
           adjustsFontSizeToFit
-          minimumFontScale={kMinFontSize / kFontSize}
+          {...kShrinkFloor}
           testID={testID ? `${testID}-text` : undefined}
         >
           {text}
@@ -51,6 +56,7 @@ export function WordReserviorListWidget({ text, testID }: WordReserviorListWidge
 
 const styles = StyleSheet.create({
   card: {
+    height: kReservoirRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,

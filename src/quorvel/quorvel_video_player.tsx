@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useQvLocalizations } from './internationalization';
 
 export enum VideoType {
   network = 'network',
@@ -16,6 +17,51 @@ export interface QuorvelVideoPlayerProps {
 }
 
 export const kDefaultVideoAspectRatio = 16 / 9;
+
+/** How long a video may take to open before the player says it cannot be played. */
+export const kVideoOpenTimeoutMs = 15000;
+
+/**
+ * Whether `player`'s video opened, failed, or is still opening. A video that fails before it
+ * opens (a bad address, a 404, a file that is no video), or that has not opened after
+ * `kVideoOpenTimeoutMs`, has failed: the learner is told, never left with a spinner.
+ */
+export function useVideoOpening(player: VideoPlayer): 'opening' | 'open' | 'failed' {
+  const [state, setState] = useState<{ player: VideoPlayer; value: 'opening' | 'open' | 'failed' } | null>(null);
+  useEffect(() => {
+    let current: 'opening' | 'open' | 'failed' = 'opening';
+    const set = (value: 'open' | 'failed') => {
+      if (current === value) return;
+      current = value;
+      clearTimeout(timer);
+      setState({ player, value });
+    };
+    // A video that opens late still plays; one that fails at any time has failed.
+    const sub = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') set('open');
+      else if (status === 'error') set('failed');
+    });
+    const timer = setTimeout(() => {
+      if (current === 'opening') set('failed');
+    }, kVideoOpenTimeoutMs);
+    if (player.status === 'readyToPlay') set('open');
+    else if (player.status === 'error') set('failed');
+    return () => {
+      clearTimeout(timer);
+      sub.remove();
+    };
+  }, [player]);
+  return state?.player === player ? state.value : 'opening';
+}
+
+/** Stops a player that is going away (its page closed): a released player may keep its sound on the web. */
+export function stopPlayer(player: VideoPlayer): void {
+  try {
+    player.pause();
+  } catch {
+    // Released already: nothing left to stop.
+  }
+}
 
 // Every opened, unreleased player of this kind: starting one pauses the others.
 const videoPlayers = new Set<VideoPlayer>();
@@ -56,6 +102,8 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
   // Each keyed by the player it belongs to, so a new video starts from the loading view.
   const [aspect, setAspect] = useState<{ player: VideoPlayer; ratio: number | null } | null>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const t = useQvLocalizations();
+  const opening = useVideoOpening(player);
 
   useEffect(() => {
     let isOpen = false;
@@ -87,17 +135,18 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
       setOpened(player);
     };
 
-    // Before it has opened nothing but the opening is watched: a video that never opens keeps
-    // the loading view and is never counted among the players.
-    const opening = player.addListener('statusChange', ({ status }) => {
+    // Before it has opened nothing but the opening is watched: a video that never opens is never
+    // counted among the players (the opening hook tells the learner it failed).
+    const openingSub = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') onOpened();
     });
     if (player.status === 'readyToPlay') onOpened();
 
     return () => {
-      opening.remove();
+      openingSub.remove();
       listening.forEach((s) => s.remove());
       videoPlayers.delete(player);
+      stopPlayer(player);
     };
   }, [player]);
 
@@ -137,6 +186,10 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           {isOpened ? (
             <Text>Error playing video</Text>
+          ) : opening === 'failed' ? (
+            <Text testID="qv-video-failed" style={styles.failed}>
+              {t.getText('vpx3kd9r')}
+            </Text>
           ) : (
             <>
               <ActivityIndicator />
@@ -156,4 +209,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  failed: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -276,6 +276,11 @@ const kGroups = [
   },
   // 22: ModuleDetailsScreen
   {
+    // A session tile whose session could not be opened.
+    sq7nwe4k: {
+      en: 'This session could not be opened. Please try again.',
+      ka: 'სესია ვერ გაიხსნა. გთხოვთ, სცადოთ ხელახლა.',
+    },
     j0hgsi5q: HOME,
   },
   // 23: HomeFirstTimeScreen
@@ -310,6 +315,8 @@ const kGroups = [
   },
   // 28: PlasterScreen
   {
+    // A video that cannot be played (also shown on the lesson of "The One").
+    vpx3kd9r: { en: 'This video cannot be played.', ka: 'ამ ვიდეოს დაკვრა ვერ ხერხდება.' },
     u0vnwy7c: { en: 'Look further into the clip', ka: 'უფრო ღრმად ჩაიხედეთ კლიპში' },
     e34wvjkp: {
       en: 'Get an understanding of what you see in the clip. The words used are important. Try to understand and repeat as many times as possible to help memorise and remember the words used.',

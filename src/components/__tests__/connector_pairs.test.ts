@@ -55,11 +55,11 @@ describe('connector pairs', () => {
     ['lists of another kind', { session: { content: { words: 'hello', matches: { aMatch: 'hello' } } } }, [], []],
     [
       'absent words and odd items',
-      { session: { content: { words: ['a', null, 3], matches: [item(3, null), 'bare'] } } },
+      { session: { content: { words: ['a', null, 3], matches: [item(3, null), 'bare', item(null, 'ბ')] } } },
       ['a', '3'],
       [
-        { aMatch: '3', label: 'null' },
-        { aMatch: 'null', label: 'null' },
+        { aMatch: '3', label: '' },
+        { aMatch: '', label: 'ბ' },
       ],
     ],
   ])('content with %s reads without failing', (_n, body, words, matches) => {

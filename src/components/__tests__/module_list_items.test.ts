@@ -39,13 +39,13 @@ describe('moduleListItems', () => {
     expect(moduleListItems([{ id: 1, locked }])[0].locked).toBe(expected);
   });
 
-  it('keeps the answer form of the texts, "null" for a missing one', () => {
+  it('keeps the answer form of the texts, and a missing one is empty, never "null"', () => {
     expect(moduleListItems([{ id: 1, title: 12, description: null }])[0]).toEqual({
       id: 1,
       locked: true,
       title: '12',
-      description: 'null',
-      thumbnail: 'null',
+      description: '',
+      thumbnail: '',
     });
   });
 

@@ -139,14 +139,46 @@ describe('the quiz queue', () => {
 });
 
 describe('reading quiz content', () => {
+  const good = monster('hi', 'hi', 'no');
   it.each([
-    ['a list', { session: { content: [1, 2] } }, [1, 2]],
+    ['a list', { session: { content: [good, good] } }, [good, good]],
     ['an object', { session: { content: { words: ['a'] } } }, []],
     ['a text', { session: { content: 'hello' } }, []],
     ['no content', { session: {} }, []],
     ['no body', null, []],
   ])('"$.session.content" holding %s gives its cards', (_n, body, cards) => {
-    expect(quizCards(body)).toEqual(cards);
+    expect(quizCards('monster', body)).toEqual(cards);
+  });
+
+  // A card nobody can answer right would keep the quiz from ever being finished.
+  it.each<[string, QuizKind, unknown]>([
+    ['a number', 'monster', 7],
+    ['a text', 'shuffler', 'hello'],
+    ['a list', 'monster', [monster('a', 'a')]],
+    ['null', 'shuffler', null],
+    ['no value', 'monster', { options: [{ value: 'a' }] }],
+    ['a value that is an object', 'monster', monster({ en: 'a' }, 'a')],
+    ['no "equal"', 'shuffler', { value: 'a', options: ['a'] }],
+    ['no options list', 'monster', { value: 'a' }],
+    ['options that are not a list', 'shuffler', { value: 'a', equal: 'a', options: 'a' }],
+    ['its answer not among the options', 'shuffler', shuffler('a', 'b', 'c', 'd')],
+  ])('%s (%s): the card is left out of the queue, the others stay in order', (_n, kind, bad) => {
+    const first = kind === 'monster' ? monster('one', 'one') : shuffler('one', 'uno', 'uno');
+    const second = kind === 'monster' ? monster('two', 'x', 'two') : shuffler('two', 'dos', 'x', 'dos');
+    const cards = quizCards(kind, { session: { content: [bad, first, bad, second] } });
+    expect(cards).toEqual([first, second]);
+    // And the quiz can be finished.
+    let q = startQuiz(cards);
+    for (const card of cards) q = checkAnswer(kind, q, rightAnswer(kind, card));
+    expect(q.isCompleted).toBe(true);
+  });
+
+  it('a session of unanswerable cards only has nothing to ask', () => {
+    expect(startQuiz(quizCards('monster', { session: { content: [{ value: 'a' }, 3] } }))).toEqual({
+      words: [],
+      currentCard: null,
+      isCompleted: false,
+    });
   });
 
   it.each<[QuizKind, unknown, string]>([
@@ -154,7 +186,8 @@ describe('reading quiz content', () => {
     ['shuffler', shuffler('', 'a'), 'Hello'],
     ['shuffler', shuffler(null, 'a'), 'Hello'],
     ['shuffler', shuffler(12, 'a'), '12'],
-    ['monster', monster(undefined), 'null'],
+    ['monster', monster(undefined), ''],
+    ['monster', monster(null), ''],
     ['monster', monster(''), ''],
     ['monster', monster({ en: 'hi' }), '{"en":"hi"}'],
   ])('the %s card %j reads %j', (kind, card, word) => {
@@ -162,9 +195,10 @@ describe('reading quiz content', () => {
   });
 
   it.each<[QuizKind, unknown, string[]]>([
-    ['monster', monster('a', 'x', 5, null), ['x', '5', 'null']],
-    ['monster', { value: 'a', options: [{ other: 1 }, 'bare'] }, ['null', 'null']],
+    ['monster', monster('a', 'x', 5, null), ['x', '5']],
+    ['monster', { value: 'a', options: [{ other: 1 }, 'bare'] }, []],
     ['shuffler', shuffler('a', 'x', 'x', 2, false), ['x', '2', 'false']],
+    ['shuffler', shuffler('a', 'x', 'x', null, undefined), ['x']],
     ['shuffler', { value: 'a', options: 'x,y' }, []],
     ['monster', { value: 'a' }, []],
   ])('the %s options of %j are %j', (kind, card, options) => {

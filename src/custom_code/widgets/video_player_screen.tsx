@@ -1,9 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
+import { NavigationContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { textForm } from '../../quorvel/answer_text';
+import { useQvLocalizations } from '../../quorvel/internationalization';
+import { stopPlayer, useVideoOpening } from '../../quorvel/quorvel_video_player';
 import { qvColor } from '../../quorvel/quorvel_theme';
 
 /** One transcript line: spoken at the second that is its member name. */
@@ -39,18 +42,40 @@ function seekAndPlay(player: VideoPlayer, second: number): void {
 
 /**
  * The looping lesson video above its transcript. While the video plays, the row of the current
- * whole second is highlighted; a row's speaker seeks there and plays.
+ * whole second is highlighted and kept in view; a row's speaker seeks there and plays. The video
+ * pauses when a page covers its own and stops when its page closes.
  */
 export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenProps) {
   const player = useVideoPlayer(videoUrl, (p) => {
     p.loop = true;
     p.timeUpdateEventInterval = 0.25;
   });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying: playing } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  // A failed opening still gives way to the video box, without a picture.
-  const ready = status === 'readyToPlay' || status === 'error';
+  const opening = useVideoOpening(player);
+  const t = useQvLocalizations();
+  // A failed opening still gives way to the video box, which says the video cannot be played.
+  const ready = opening !== 'opening';
+  const failed = opening === 'failed';
   const [currentSecond, setCurrentSecond] = useState(0);
+  const list = useRef<ScrollView>(null);
+  const rowTops = useRef(new Map<number, number>());
+
+  // Its sound never runs on under another page, nor after its page has closed.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const blur = navigation?.addListener('blur', () => stopPlayer(player));
+    return () => {
+      blur?.();
+      stopPlayer(player);
+    };
+  }, [navigation, player]);
+
+  // The highlighted line stays in view while the video plays.
+  useEffect(() => {
+    if (!playing) return;
+    const top = rowTops.current.get(currentSecond);
+    if (top !== undefined) list.current?.scrollTo({ y: Math.max(0, top - kRowMargin), animated: true });
+  }, [currentSecond, playing]);
 
   useEffect(() => {
     // Only a playing video moves the highlight; pausing keeps the row.
@@ -73,18 +98,24 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
       <View style={[styles.videoBox, ready ? null : styles.hidden]} testID="video-box">
         <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={playing ? 'pause' : 'play'}
-            onPress={togglePlay}
-            testID="video-play-pause"
-          >
-            <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={40} color={kControlColor} />
-          </Pressable>
+          {failed ? (
+            <Text style={styles.failed} testID="lesson-video-failed">
+              {t.getText('vpx3kd9r')}
+            </Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={playing ? 'pause' : 'play'}
+              onPress={togglePlay}
+              testID="video-play-pause"
+            >
+              <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={40} color={kControlColor} />
+            </Pressable>
+          )}
         </View>
       </View>
       {ready ? (
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} ref={list} testID="transcript-list">
           {Object.entries(transcript).map(([name, line]) => {
             const second = secondOf(name);
             const current = second !== null && second === currentSecond;
@@ -92,6 +123,9 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
               <View
                 key={name}
                 testID={`transcript-row-${name}`}
+                onLayout={(e) => {
+                  if (second !== null) rowTops.current.set(second, e.nativeEvent.layout.y);
+                }}
                 accessibilityState={{ selected: current }}
                 style={[styles.row, { backgroundColor: current ? kCurrentRowColor : kRowColor }]}
               >
@@ -123,8 +157,19 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
   );
 }
 
+// The space kept above the highlighted line when it is scrolled into view.
+const kRowMargin = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failed: {
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(20, 24, 27, 0.75)',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
   // A browser's <video> keeps its own size under insets alone: it needs a width and a height.
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -60,13 +60,13 @@ const kGroupKeys: readonly (readonly [string, string])[] = [
   ['fl6o154n t89p8vvw', '41408s3i'], // 19
   ['21m34qti ba5lqpxp n3dobp2d 6ywehqy6 6lw9udqp 73y02dqn vyu2l6fj 7iuvc0l0 wtz4wh77', 'd15bj1pk'], // 20
   ['mxxzb88c p7ffygyx ppgur3ux rq7y235c i6sfzb77', 's349vvz5'], // 21
-  ['', 'j0hgsi5q'], // 22
+  ['sq7nwe4k', 'j0hgsi5q'], // 22
   ['bgzpsvfj 7x2r3rkz 5yry5sqn ys6jprs5 03raptvg', 'vdo4t6ws'], // 23
   ['pk86069c', 'v6gznmzs'], // 24
   ['gk7r9bq7 x4t51yxs', '3yo4pf6d'], // 25
   ['', 'i0sy6819'], // 26
   ['zrtr2mai 7g07ocae', 'qcb6274p'], // 27
-  ['u0vnwy7c e34wvjkp', 'yubrp2up'], // 28
+  ['vpx3kd9r u0vnwy7c e34wvjkp', 'yubrp2up'], // 28
   ['gsonr6ix amf0j19t v84pwje7 72dvvc7j', 'bij1w5rp'], // 29
   ['5cxs5vzb 6843doon vnusovs3 xkcyi9pl', 'tas51s6t'], // 30
   ['3r5by1q7 uyz4sxrg', 'yo6hqk7t'], // 31
@@ -188,6 +188,8 @@ const kQuotedEnglish: Readonly<Record<string, string>> = {
   x4t51yxs: 'Let’s start getting you acquainted.',
   zrtr2mai: 'The One',
   '7g07ocae': 'Learn new words from videos',
+  sq7nwe4k: 'This session could not be opened. Please try again.',
+  vpx3kd9r: 'This video cannot be played.',
   u0vnwy7c: 'Look further into the clip',
   e34wvjkp:
     'Get an understanding of what you see in the clip. The words used are important. Try to understand and repeat as many times as possible to help memorise and remember the words used.',
@@ -248,13 +250,13 @@ const kRouteGroupCount = 39;
 const isGeorgian = (text: string) => /[\u10D0-\u10FF]/.test(text);
 
 describe('kTranslationsMap', () => {
-  it('holds the 235 keys of the 48 groups, each group exactly its listed keys', () => {
-    expect(kTranslationsMap.size).toBe(235);
+  it('holds the 237 keys of the 48 groups, each group exactly its listed keys', () => {
+    expect(kTranslationsMap.size).toBe(237);
     expect(kTranslationGroups).toHaveLength(48);
     kGroupKeys.forEach(([shown, unshown], index) => {
       expect(Object.keys(kTranslationGroups[index]).sort()).toEqual([...words(shown), ...words(unshown)].sort());
     });
-    expect(new Set([...shownKeys, ...unshownKeys]).size).toBe(235);
+    expect(new Set([...shownKeys, ...unshownKeys]).size).toBe(237);
   });
 
   it('has well-formed keys, each with an English and a Georgian text', () => {

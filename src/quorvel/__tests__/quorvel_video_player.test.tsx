@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The same module that stands in for expo-video.
 import { VideoPlayer } from '../../test_support/expo_video_mock';
-import { QuorvelVideoPlayer, VideoType } from '../quorvel_video_player';
+import { kVideoOpenTimeoutMs, QuorvelVideoPlayer, VideoType } from '../quorvel_video_player';
 
 const instances = () => VideoPlayer.instances;
 const lastPlayer = () => instances()[instances().length - 1];
@@ -95,13 +95,60 @@ describe('QuorvelVideoPlayer', () => {
     log.mockRestore();
   });
 
-  it('stays on "Loading" when the video never opens', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<QuorvelVideoPlayer path="https://example.test/missing.mp4" />);
-    act(() => lastPlayer().emit('statusChange', { status: 'error', error: { message: '404' } }));
-    expect(screen.getByText('Loading')).toBeTruthy();
-    expect(log).not.toHaveBeenCalled();
-    log.mockRestore();
+  it.each<[string, (p: VideoPlayer) => void]>([
+    [
+      'fails before it opens (a 404, a file that is no video)',
+      (p) => p.emit('statusChange', { status: 'error', error: { message: '404' } }),
+    ],
+    ['neither opens nor fails', () => jest.advanceTimersByTime(kVideoOpenTimeoutMs)],
+  ])('a video that %s says it cannot be played instead of loading for ever', (_n, happen) => {
+    jest.useFakeTimers();
+    try {
+      render(<QuorvelVideoPlayer path="https://example.test/missing.mp4" />);
+      expect(screen.getByText('Loading')).toBeTruthy();
+      act(() => happen(lastPlayer()));
+      expect(screen.queryByText('Loading')).toBeNull();
+      expect(screen.getByTestId('qv-video-failed').props.children).toBe('This video cannot be played.');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a video that opens after the wait still plays', () => {
+    jest.useFakeTimers();
+    try {
+      render(<QuorvelVideoPlayer path="https://example.test/slow.mp4" />);
+      act(() => jest.advanceTimersByTime(kVideoOpenTimeoutMs));
+      expect(screen.getByTestId('qv-video-failed')).toBeTruthy();
+      open(lastPlayer());
+      expect(screen.queryByTestId('qv-video-failed')).toBeNull();
+      expect(screen.queryByText('Loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a video that opens in time is not called failed later', () => {
+    jest.useFakeTimers();
+    try {
+      render(<QuorvelVideoPlayer path="https://example.test/a.mp4" />);
+      open(lastPlayer());
+      act(() => jest.advanceTimersByTime(kVideoOpenTimeoutMs * 2));
+      expect(screen.queryByTestId('qv-video-failed')).toBeNull();
+      expect(screen.queryByText('Loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops its video when it goes away (the browser does not release its player)', () => {
+    const { unmount } = render(<QuorvelVideoPlayer path="https://example.test/a.mp4" />);
+    const p = lastPlayer();
+    open(p);
+    act(() => p.play());
+    const pause = jest.spyOn(p, 'pause');
+    unmount();
+    expect(pause).toHaveBeenCalled();
   });
 
   it('releases the old video for a new path and shows "Loading" until the new one opens', () => {

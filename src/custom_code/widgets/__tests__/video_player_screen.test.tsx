@@ -1,5 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { kVideoOpenTimeoutMs } from '../../../quorvel/quorvel_video_player';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The same module that stands in for expo-video.
 import { VideoPlayer } from '../../../test_support/expo_video_mock';
@@ -52,10 +55,41 @@ describe('VideoPlayerScreen', () => {
     expect(screen.getByText('გამარჯობა')).toBeTruthy();
   });
 
-  it('shows the video box also when the opening fails', async () => {
+  it('shows the video box also when the opening fails, saying the video cannot be played', async () => {
     await renderScreen();
     await act(async () => player().emit('statusChange', { status: 'error', error: { message: 'x' } }));
     expect(screen.getByText('Goodbye')).toBeTruthy();
+    expect(screen.getByTestId('lesson-video-failed').props.children).toBe('This video cannot be played.');
+    expect(screen.queryByTestId('video-play-pause')).toBeNull();
+  });
+
+  it('a video that never opens is told as one that cannot be played, never a spinner for ever', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<VideoPlayerScreen videoUrl="https://example.test/stalled.mp4" transcript={transcript} />);
+      act(() => jest.advanceTimersByTime(kVideoOpenTimeoutMs));
+      expect(screen.getByTestId('lesson-video-failed')).toBeTruthy();
+      expect(screen.getByText('Hello')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the highlighted line in view while the video plays', async () => {
+    await openScreen();
+    // The rows as the device lays them out, 80 apart.
+    Object.keys(transcript).forEach((name, i) =>
+      fireEvent(screen.getByTestId(`transcript-row-${name}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: i * 80, width: 400, height: 70 } },
+      }),
+    );
+    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(list, 'scrollTo').mockImplementation(() => {});
+    act(() => player().play());
+    tick(12.2);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 2 * 80 - 10 }));
+    tick(3.1);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 80 - 10 }));
   });
 
   it('highlights the row of the current whole second while playing, and keeps it when paused', async () => {
@@ -104,5 +138,41 @@ describe('VideoPlayerScreen', () => {
     const p = player();
     unmount();
     expect(p.released).toBe(true);
+  });
+
+  it('stops a playing video when it leaves (the browser does not release its player)', async () => {
+    const { unmount } = await renderScreen();
+    const p = player();
+    act(() => p.emit('statusChange', { status: 'readyToPlay' }));
+    act(() => p.play());
+    const pause = jest.spyOn(p, 'pause');
+    unmount();
+    expect(pause).toHaveBeenCalled();
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const LessonPage = () => <VideoPlayerScreen videoUrl="https://example.test/lesson.mp4" transcript={transcript} />;
+const OtherPage = () => <Text>module details</Text>;
+
+describe('VideoPlayerScreen in a navigator', () => {
+  it('pauses when a page is pushed over it, and stays paused after going back', async () => {
+    const ref = createNavigationContainerRef<{ Lesson: undefined; Other: undefined }>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Lesson" component={LessonPage} />
+          <Stack.Screen name="Other" component={OtherPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const p = player();
+    act(() => p.emit('statusChange', { status: 'readyToPlay' }));
+    act(() => p.play());
+    await act(async () => ref.navigate('Other'));
+    expect(await screen.findByText('module details')).toBeTruthy();
+    expect(p.playing).toBe(false);
+    await act(async () => ref.goBack());
+    expect(p.playing).toBe(false);
   });
 });

@@ -125,7 +125,7 @@ const kTiles: readonly TileDef[] = [
 
 /** The hub of one module: its six session tiles, locked as the server says, and the word reservoir. */
 export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScreenWidgetProps) {
-  const { model, safeSetState, theme } = usePageSetup(ModuleDetailsScreenModel);
+  const { model, safeSetState, theme, texts: t } = usePageSetup(ModuleDetailsScreenModel);
   const mounted = useMounted();
   const pageKey = useContext(NavigationRouteContext)?.key;
   const onTop = usePageOnTop();
@@ -163,6 +163,13 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
     })();
   });
 
+  const sessionFailed = () =>
+    showSnackBar(t.getText('sq7nwe4k'), {
+      backgroundColor: theme.error,
+      textStyle: { color: '#FFFFFF' },
+      durationMs: 4000,
+    });
+
   const session = (type: SessionType) =>
     LirenzaGroup.retrieveModuleSessionCall.call({ bearerAuth: currentAuthenticationToken(), moduleId: idText, type });
 
@@ -171,8 +178,12 @@ export function ModuleDetailsScreenWidget({ moduleId = null }: ModuleDetailsScre
       if (model.isTheOneLocked) return;
       const response = await session('theone');
       model.setTheOneSessionResponse(response);
-      // Nothing opens for a learner who has left the page meanwhile.
-      if (!(response?.succeeded ?? true) || !mounted() || !onTop()) return;
+      // Nothing opens, and nothing is said, for a learner who has left the page meanwhile.
+      if (!mounted() || !onTop()) return;
+      if (!(response?.succeeded ?? true)) {
+        sessionFailed();
+        return;
+      }
       const body = response.jsonBody;
       const call = LirenzaGroup.retrieveModuleSessionCall;
       pushNamed(

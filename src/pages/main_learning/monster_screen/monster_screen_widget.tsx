@@ -65,7 +65,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
   const { model, safeSetState, theme, texts: t } = usePageSetup(MonsterScreenModel);
 
   const { load, complete } = useSessionScreen('monster', moduleId, model, {
-    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
+    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards('monster', body))),
     onRecorded: () => pushNamed('LearnScreen'),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });

@@ -27,7 +27,11 @@ export interface ShuffleScreenWidgetProps {
 
 const kSelectedOption = qvColor(0xffd4ccff);
 
-const buildAnimations = () => ({
+// The card turns about its middle line with a deep perspective: its near edge then grows by at
+// most a few per cent, so the turning card stays inside the screen's width.
+const kFlipPerspective = 0.25;
+
+export const buildAnimations = () => ({
   containerOnActionTriggerAnimation: new AnimationInfo({
     trigger: AnimationTrigger.onActionTrigger,
     applyInitialState: true,
@@ -39,7 +43,7 @@ const buildAnimations = () => ({
         curve: 'easeInOut',
         begin: 40.0,
         end: 2.0,
-        perspective: 1.0,
+        perspective: kFlipPerspective,
         direction: 'vertical',
       },
     ],
@@ -58,7 +62,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
   const animationsMap = useAnimationsMap(buildAnimations);
 
   const { load, complete } = useSessionScreen('shuffler', moduleId, model, {
-    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
+    onLoaded: (body) => safeSetState(() => model.loadCards(quizCards('shuffler', body))),
     onRecorded: () => pushModuleDetails(moduleId),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
@@ -90,16 +94,19 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
               <Text style={[theme.bodyMedium, { color: theme.secondaryText }]}>{t.getText('amf0j19t')}</Text>
               <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
             </View>
-            {card !== null
-              ? animateOnActionTrigger(
+            {card !== null ? (
+              // Whatever a turn draws beyond the screen's edges is cut off, so the page never widens.
+              <View style={styles.flipClip} testID="shuffle-card-clip">
+                {animateOnActionTrigger(
                   <View style={[styles.card, { backgroundColor: theme.primary }]} testID="shuffle-card">
                     <Text style={[qvFontStyle('Inter', 600), styles.cardText]} testID="shuffle-card-word">
                       {cardWord('shuffler', card)}
                     </Text>
                   </View>,
                   animationsMap.containerOnActionTriggerAnimation,
-                )
-              : null}
+                )}
+              </View>
+            ) : null}
             <QuizEnd model={model} title={t.getText('v84pwje7')} text={t.getText('72dvvc7j')} />
           </ScrollView>
           <QuizFoot model={model} check={check} complete={complete}>
@@ -136,6 +143,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   head: { gap: 8 },
   divider: { height: 1 },
+  // As wide as the screen (the content's padding taken back), with room above and below the card.
+  flipClip: {
+    overflow: 'hidden',
+    marginHorizontal: -16,
+    paddingHorizontal: 16,
+    marginVertical: -12,
+    paddingVertical: 12,
+  },
   card: { minHeight: 260, borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 24 },
   cardText: { color: '#FFFFFF', fontSize: 32, textAlign: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10 },

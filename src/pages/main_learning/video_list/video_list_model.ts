@@ -48,11 +48,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The word items of a session answer: "$.session.content" read as a list (one object counts as
- * a list of one). Content of another kind gives no items, and entries that are not objects are
- * left out, so an odd answer shows fewer rows instead of breaking the page.
+ * a list of one). Content of another kind gives no items, and entries that are not objects or
+ * have no word to show are left out, so an odd answer shows fewer rows instead of breaking the page.
  */
 export function wordListItems(body: unknown): Record<string, unknown>[] {
   const content = getJsonField(body, '$.session.content');
   const list = Array.isArray(content) ? content : isRecord(content) ? [content] : [];
-  return list.filter(isRecord);
+  return list.filter(isRecord).filter((item) => {
+    const word = getJsonField(item, '$.word.en');
+    return word !== null && word !== undefined;
+  });
 }

@@ -14,8 +14,8 @@ import {
   useRecordProgress,
 } from '../../../components/session_page_parts';
 import { speakAloud } from '../../../custom_code/actions/read_text';
-import { listGap } from '../../../components/list_gap';
-import { answerText } from '../../../quorvel/answer_text';
+import { fixedRowLayout, listGap } from '../../../components/list_gap';
+import { answerText, answerTextOrNull } from '../../../quorvel/answer_text';
 import { pushNamed } from '../../../quorvel/nav/nav_helpers';
 import { ParamType, serializeParam, withoutNulls } from '../../../quorvel/nav/serialization_util';
 import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -67,7 +67,8 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
         src: serializeParam(answerText(item, '$.src'), ParamType.String),
         audio: serializeParam(answerText(item, '$.audioUrl'), ParamType.String),
         word: serializeParam(answerText(item, '$.word.en'), ParamType.String),
-        traslation: serializeParam(answerText(item, '$.word.ge'), ParamType.String),
+        // A missing translation stays missing rather than reading "null" on the clip page.
+        traslation: serializeParam(answerTextOrNull(item, '$.word.ge'), ParamType.String),
         moduleId: serializeParam(moduleId, ParamType.int),
       }),
     );
@@ -84,7 +85,11 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
         data={model.contentItems}
         keyExtractor={(item, index) => `${index}:${answerText(item, '$.id')}`}
         contentContainerStyle={styles.list}
-        ItemSeparatorComponent={listGap(10)}
+        ItemSeparatorComponent={listGap(kRowGap)}
+        getItemLayout={kWordRowLayout}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={11}
         testID="word-list"
         renderItem={({ item, index }) => {
           const word = answerText(item, '$.word.en');
@@ -106,7 +111,9 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
                 style={styles.word}
                 testID={`word-open-${index}`}
               >
-                <Text style={[theme.bodyLarge, qvFontStyle('Inter', 600)]}>{word}</Text>
+                <Text style={[theme.bodyLarge, qvFontStyle('Inter', 600)]} numberOfLines={1}>
+                  {word}
+                </Text>
               </Pressable>
             </View>
           );
@@ -119,16 +126,33 @@ export function VideoListWidget({ type, moduleId = null, title }: VideoListWidge
     <SessionPageFrame
       navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}
       header={<SessionHeading title={title ?? 'Plaster'} hint={t.getText('wcbp1jcl')} />}
-      footer={wrapWithModel(model.primaryBtnModel, <PrimaryBtnWidget text="Done" action={recordProgress} />)}
+      footer={wrapWithModel(
+        model.primaryBtnModel,
+        // Progress is recorded only for a list the learner has seen.
+        <PrimaryBtnWidget text="Done" disabled={model.load !== 'loaded'} action={recordProgress} />,
+      )}
     >
       {body}
     </SessionPageFrame>
   );
 }
 
+// Every row is one line tall, so the list knows where each row stands.
+const kRowHeight = 44;
+const kRowGap = 10;
+const kListPad = 12;
+const kWordRowLayout = fixedRowLayout(kRowHeight, kRowGap, kListPad);
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 6, gap: 4 },
+  list: { paddingHorizontal: 16, paddingVertical: kListPad },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: kRowHeight,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    gap: 4,
+  },
   speaker: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   word: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 12 },
 });

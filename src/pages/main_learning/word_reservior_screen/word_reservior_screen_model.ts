@@ -47,11 +47,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * One list of a reservoir answer ("words" or "sentences" of "$.session.content"), a single item
  * counting as a list of one. A list that is missing or of another kind gives no rows, and
- * entries that are not items are left out, so the page still opens with what there is.
+ * entries that are not items or have no value to show are left out, so the page still opens
+ * with what there is.
  */
 export function reservoirItems(body: unknown, list: ReservoirTab): Record<string, unknown>[] {
   const content = getJsonField(body, '$.session.content');
   if (!isRecord(content)) return [];
   const items = getJsonField(content, `$.${list}`, true);
-  return Array.isArray(items) ? items.filter(isRecord) : [];
+  return Array.isArray(items)
+    ? items.filter(isRecord).filter((item) => item.value !== null && item.value !== undefined)
+    : [];
 }

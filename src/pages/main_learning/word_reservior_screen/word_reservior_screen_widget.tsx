@@ -7,8 +7,8 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { LoadingComponentWidget } from '../../../components/loading_component_widget';
 import { moduleIdText } from '../../../components/session_page_parts';
-import { WordReserviorListWidget } from '../../../components/word_reservior_list_widget';
-import { listGap } from '../../../components/list_gap';
+import { kReservoirRowHeight, WordReserviorListWidget } from '../../../components/word_reservior_list_widget';
+import { fixedRowLayout, listGap } from '../../../components/list_gap';
 import { answerText } from '../../../quorvel/answer_text';
 import { closeOwnPage } from '../../../quorvel/nav/nav_helpers';
 import { useAfterFirstFrame, useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -102,7 +102,11 @@ export function WordReserviorScreenWidget({ moduleId = null }: WordReserviorScre
             data={items}
             keyExtractor={(_item, index) => `${keyPrefix}${index}`}
             contentContainerStyle={styles.list}
-            ItemSeparatorComponent={listGap(10)}
+            ItemSeparatorComponent={listGap(kRowGap)}
+            getItemLayout={kReservoirRowLayout}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={11}
             testID={`reservoir-${model.selectedTab}`}
             renderItem={({ item, index }) =>
               wrapWithModel(
@@ -117,6 +121,10 @@ export function WordReserviorScreenWidget({ moduleId = null }: WordReserviorScre
   );
 }
 
+const kRowGap = 10;
+const kListPad = 12;
+const kReservoirRowLayout = fixedRowLayout(kReservoirRowHeight, kRowGap, kListPad);
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { paddingHorizontal: 20, paddingBottom: 14, gap: 8 },
@@ -125,5 +133,5 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, lineHeight: 20 },
   tabs: { flexDirection: 'row', gap: 12, paddingTop: 4 },
   tab: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { paddingHorizontal: 16, paddingVertical: kListPad },
 });

@@ -6,7 +6,7 @@ import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
 import { pushModuleDetails } from '../../../components/module_card_widget';
-import { quizSnackBar, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
+import { quizSnackBar, SessionEmptyText, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
 import { listGap } from '../../../components/list_gap';
 import { wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
@@ -29,6 +29,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
   const { load, complete } = useSessionScreen('connector', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadContent(connectorContent(body))),
     onRecorded: () => pushModuleDetails(moduleId),
+    onRecordFailed: () => quizSnackBar(theme, t.getText('progressNotSaved'), false),
   });
 
   const check = async () => {
@@ -77,7 +78,8 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
 
   return (
     <LearningPageFrame navBar={wrapWithModel(model.customNavBarModel, <CustomNavBarWidget />)}>
-      {words.length > 1 ? (
+      {/* Without words, or without anything to pair them with, nothing can be matched. */}
+      {words.length > 0 && model.matchItems.length > 0 ? (
         <View style={styles.page}>
           <View style={styles.head}>
             <Text style={[theme.titleLarge, { color: theme.primaryText }]} accessibilityRole="header">
@@ -112,7 +114,9 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
               : wrapWithModel(model.primaryBtnModel1, <PrimaryBtnWidget text="Check" action={check} />)}
           </View>
         </View>
-      ) : null}
+      ) : (
+        <SessionEmptyText />
+      )}
     </LearningPageFrame>
   );
 }

@@ -99,7 +99,7 @@ describe('home screen against a loopback server', () => {
     reply = () => ({ body: JSON.stringify({ modules }) });
     renderApp({ loggedIn: true });
     await screen.findByTestId('home-module-list');
-    expect(homeTitles()).toEqual(['A', 'null']);
+    expect(homeTitles()).toEqual(['A', '']);
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-3');
   });
 

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QvAppState } from '../../../../app_state';
 import { authManager } from '../../../../auth/custom_auth/custom_auth_manager';
@@ -7,6 +8,7 @@ import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
+import { moduleCardHeight } from '../../../../components/module_card_widget';
 
 const card = (i: number) => screen.getByTestId(`Keyf5j_${i}`);
 const cards = () => screen.queryAllByTestId(/^Keyf5j_\d+$/);
@@ -154,7 +156,7 @@ describe('learn screen cards against a loopback server', () => {
     await layOut();
     await screen.findByTestId('Keyf5j_5');
     expect(cards()).toHaveLength(6);
-    expect([0, 1, 2, 3, 4, 5].map(titleOf)).toEqual(['Open', 'null', 'Null lock', 'Text lock', 'Locked', 'Long']);
+    expect([0, 1, 2, 3, 4, 5].map(titleOf)).toEqual(['Open', '', 'Null lock', 'Text lock', 'Locked', 'Long']);
     expect([0, 1, 2, 3, 4, 5].map(isLocked)).toEqual([false, true, true, true, true, false]);
     expect(descriptionOf(0)).toBe(d80);
     expect(descriptionOf(5)).toBe('y'.repeat(80) + '\u2026');
@@ -198,6 +200,44 @@ describe('learn screen cards against a loopback server', () => {
     await waitFor(() => expect(screen.getByText('Module 200')).toBeTruthy());
     expect(cards().length).toBeLessThan(100);
   });
+
+  it.each([500, 5000])(
+    'with %i modules the list knows where every card stands without drawing it: a jump to the last lands on it',
+    async (count) => {
+      const many = Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        title: `Module ${i + 1}`,
+        description: 'd',
+        thumbnail: t,
+        locked: i > 0,
+      }));
+      reply = () => ({ body: JSON.stringify({ modules: many }) });
+      renderApp({ route: 'LearnScreen' });
+      await screen.findByTestId('Keyf5j_0');
+      const list = screen.getByTestId('learn-module-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: kViewport } } });
+      await settle(50);
+      const flatList = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+      const scroller = flatList.getNativeScrollRef() as unknown as { scrollTo: jest.Mock };
+      const scrollTo = jest.spyOn(scroller, 'scrollTo').mockImplementation(() => {});
+      // No card's size has been reported.
+      act(() => flatList.scrollToIndex({ index: count - 1, animated: false }));
+      const row = moduleCardHeight(400 - 32) + 16;
+      expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 16 + row * (count - 1) }));
+
+      // Scrolled there, the last card is drawn, and not the whole list.
+      fireEvent(list, 'contentSizeChange', 400, 16 + row * count + 24);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 16 + row * count - kViewport },
+          contentSize: { width: 400, height: 16 + row * count + 24 },
+          layoutMeasurement: { width: 400, height: kViewport },
+        },
+      });
+      await waitFor(() => expect(screen.getByText(`Module ${count}`)).toBeTruthy());
+      expect(cards().length).toBeLessThan(60);
+    },
+  );
 
   it('an answer that is not JSON is a failed load with a retry', async () => {
     reply = () => ({ status: 502, headers: { 'Content-Type': 'text/html' }, body: '<h1>Bad gateway</h1>' });

@@ -153,17 +153,23 @@ describe('module details against a loopback server', () => {
     expect(currentRoute()!.params).toEqual({ moduleId: '4', src: 'null' });
   });
 
-  it('a failed "The One" session shows nothing and stays', async () => {
+  it.each([
+    ['a server error', 500, '{"message":"down"}'],
+    ['a missing session', 404, '{"message":"Session not found"}'],
+    ['too many requests', 429, '{}'],
+  ])('a failed "The One" session (%s) says so on the error colour and stays', async (_n, status, body) => {
     reply = (req) =>
       req.url.startsWith('/v1/sessions')
-        ? { status: 500, body: '{"message":"down"}' }
+        ? { status, body }
         : { body: moduleAnswer([false, true, true, true, true, true]) };
     renderApp({ route: 'ModuleDetailsScreen', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('session-tile-theone'));
-    await waitFor(() => expect(sent('/v1/sessions')).toHaveLength(1));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('This session could not be opened. Please try again.'));
+    expect(currentSnackBar()?.backgroundColor).toBe(qvColor(0xffff5963));
     await settle();
     expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen']);
-    expect(currentSnackBar()).toBeNull();
+    expect(sent('/v1/sessions')).toEqual(['/v1/sessions/4/theone']);
+    expect(screen.queryByTestId('session-tile-theone-busy')).toBeNull();
   });
 
   it.each([200, 500])(

@@ -7,7 +7,7 @@ import { currentRoute, renderApp, stackNames } from '../../../../test_support/re
 import { expectSnackBar, kSnackError, kSnackSuccess, sessionSuite } from '../../../../test_support/session_suite';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 
 const card = (value: unknown, ...options: unknown[]) => ({ value, options: options.map((v) => ({ value: v })) });
@@ -129,12 +129,12 @@ describe('the Monster quiz against a loopback server', () => {
     expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
   });
 
-  it('a card with options of another kind shows no tiles and cannot be checked', async () => {
+  it('a card with options of another kind is left out: the session has nothing to ask', async () => {
     suite.reply = () => ({ body: session([{ value: 'hello', options: 'hello' }]) });
     renderApp({ route: 'MonsterScreen', params: { moduleId: '4' }, loggedIn: true });
-    await screen.findByTestId('monster-card');
-    expect(screen.queryByTestId('monster-option-0')).toBeNull();
-    expect(checkButton()).toBeDisabled();
+    await screen.findByTestId('session-empty');
+    expect(screen.queryByTestId('monster-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
   });
 
   it('a failed load offers a retry, which loads the cards', async () => {

@@ -4,7 +4,7 @@ import { VideoPlayer } from '../../../../test_support/expo_video_mock';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
 import { goNamed, pushNamed } from '../../../../quorvel/nav/nav_helpers';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 
 const page = () => within(screen.getByTestId('screen-PlasterScreen'));

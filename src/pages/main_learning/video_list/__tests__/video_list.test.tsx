@@ -9,8 +9,10 @@ import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_
 import { qvColor } from '../../../../quorvel/quorvel_theme';
 import { useStandInApi } from '../../../../test_support/stand_in_api';
 import { pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
+import { jumpToRow } from '../../../../test_support/list_jump';
+import { StyleSheet } from 'react-native';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 
 const kWords = [
@@ -123,18 +125,28 @@ describe('the word list against a loopback server', () => {
     expect(sent('/v1/sessions/4/plaster/progress')).toHaveLength(2);
   });
 
-  it('a failed load says so in place of the list and loads again on request; "Done" still works', async () => {
+  it('a failed load says so in place of the list and loads again on request; "Done" records only once the list is in', async () => {
     let failing = true;
     const ok = reply;
     reply = (req) =>
       req.method === 'GET' && req.url.startsWith('/v1/sessions') && failing ? { status: 503, body: '' } : ok(req);
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('word-list-failed');
-    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    // Nothing was seen, so nothing is recorded.
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(sent('/v1/sessions/4/plaster/progress')).toEqual([]);
+    expect(currentRoute()?.name).toBe('videoList');
     failing = false;
     fireEvent.press(screen.getByTestId('word-list-failed-retry'));
     await screen.findByTestId('word-row-1');
     expect(sent('/v1/sessions')).toEqual(['GET /v1/sessions/4/plaster', 'GET /v1/sessions/4/plaster']);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
+    expect(sent('/v1/sessions/4/plaster/progress')).toEqual(['PUT /v1/sessions/4/plaster/progress']);
   });
 
   it('opened by its path alone asks for module "null", and its word rows carry no module id', async () => {
@@ -160,10 +172,11 @@ describe('the word list against a loopback server', () => {
   });
 
   it.each([
-    ['content of another kind (an object of lists)', { words: ['a'], matches: [] }, ['null']],
+    ['content of another kind (an object of lists)', { words: ['a'], matches: [] }, []],
     ['a single word item', kWords[1], ['father']],
     ['a list with entries that are not items', [null, 3, 'x', kWords[0], [kWords[1]]], ['mother']],
-    ['an item without a word, or with a number for one', [{ src: 'v.mp4' }, { word: { en: 7 } }], ['null', '7']],
+    ['an item without a word, or with a number for one', [{ src: 'v.mp4' }, { word: { en: 7 } }], ['7']],
+    ['items whose word is null or absent', [{ word: { en: null } }, { word: {} }, kWords[1]], ['father']],
   ])('%s shows the header, "Done" and only the rows it can', async (_name, content, rows) => {
     reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session(content) } : { body: kModule });
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
@@ -173,23 +186,30 @@ describe('the word list against a loopback server', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
 
-  it('a word item without a word opens a clip page that shows and speaks "null"', async () => {
-    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session([{ word: {} }]) } : { body: kModule });
+  it('knows where each of 2,000 words stands without drawing them, and every row is that tall', async () => {
+    const words = Array.from({ length: 2000 }, (_, i) => ({ id: `w${i}`, word: { en: `word ${i}` } }));
+    reply = (req) => (req.url.startsWith('/v1/sessions') ? { body: session(words) } : { body: kModule });
+    renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
+    const row = await screen.findByTestId('word-row-0');
+    const height = StyleSheet.flatten(row.props.style).height as number;
+    expect(height).toBe(44);
+    // Top padding 12, then rows with a gap of 10.
+    expect(jumpToRow('word-list', 1999)).toBe(12 + (height + 10) * 1999);
+  });
+
+  it('a word without a translation or clip opens a clip page that never draws "null"', async () => {
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions') ? { body: session([{ word: { en: 'sun' } }]) } : { body: kModule };
     renderApp({ route: 'videoList', params: { moduleId: '4' }, loggedIn: true });
     fireEvent.press(await screen.findByTestId('word-open-0'));
-    expect(currentRoute()?.params).toEqual({
-      src: 'null',
-      audio: 'null',
-      word: 'null',
-      traslation: 'null',
-      moduleId: '4',
-    });
+    expect(currentRoute()?.params).toEqual({ src: 'null', audio: 'null', word: 'sun', moduleId: '4' });
     const clip = screen.getByTestId('screen-PlasterScreen');
-    expect(within(clip).getByTestId('clip-word').props.children).toBe('null');
+    expect(within(clip).getByTestId('clip-word').props.children).toBe('sun');
+    expect(within(clip).queryByText('null')).toBeNull();
     // "null" is no address: the clip box says there is no clip instead of loading for ever.
     expect(within(clip).getByTestId('clip-empty')).toBeTruthy();
     fireEvent.press(within(clip).getByTestId('clip-speaker'));
-    expect(speak).toHaveBeenCalledWith('null', expect.anything());
+    expect(speak).toHaveBeenCalledWith('sun', expect.anything());
   });
 });
 

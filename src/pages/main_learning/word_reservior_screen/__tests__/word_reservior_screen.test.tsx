@@ -10,8 +10,9 @@ import { currentRoute, renderApp, stackNames } from '../../../../test_support/re
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { goNamed, pop, pushNamed } from '../../../../quorvel/nav/nav_helpers';
+import { jumpToRow } from '../../../../test_support/list_jump';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 const theme = new LightModeTheme();
 
@@ -92,9 +93,9 @@ describe('the word reservoir against a loopback server', () => {
     ['lists of another kind', { words: 'tea', sentences: 42 }, [], []],
     [
       'entries that are not items among the items',
-      { words: [null, 'x', { value: 'milk' }], sentences: [{ text: 'no value' }] },
+      { words: [null, 'x', { value: 'milk' }, { value: null }], sentences: [{ text: 'no value' }] },
       ['milk'],
-      ['null'],
+      [],
     ],
     ['content of another kind', ['tea', 'milk'], [], []],
   ])('%s opens the page with the rows it can show', async (_name, content, words, sentences) => {
@@ -106,6 +107,25 @@ describe('the word reservoir against a loopback server', () => {
     fireEvent.press(within(page()).getByRole('button', { name: 'Sentences' }));
     await within(page()).findByTestId('reservoir-sentences');
     expect(rows('Keypax_')).toEqual(sentences);
+  });
+
+  it('knows where each of 2,000 rows stands without drawing them, and every row is that tall', async () => {
+    const words = Array.from({ length: 2000 }, (_, i) => ({ value: `word ${i}` }));
+    reply = (req) =>
+      req.url.startsWith('/v1/sessions') ? { body: reservoir({ words, sentences: [] }) } : { body: '{"modules":[]}' };
+    renderApp({ route: 'WordReserviorScreen', params: { moduleId: '3' }, loggedIn: true });
+    await within(page()).findByTestId('reservoir-words');
+    const height = StyleSheet.flatten(within(page()).getByTestId('Keysej_0').props.style).height as number;
+    expect(height).toBe(54);
+    // Top padding 12, then rows with a gap of 10.
+    expect(jumpToRow('reservoir-words', 1999)).toBe(12 + (height + 10) * 1999);
+  });
+
+  it('a long row shrinks to fit down to 12 points on Android, which reads "minimumFontSize"', async () => {
+    renderApp({ route: 'WordReserviorScreen', params: { moduleId: '3' }, loggedIn: true });
+    const text = await within(page()).findByTestId('Keysej_0-text');
+    expect(text.props).toMatchObject({ adjustsFontSizeToFit: true, minimumFontSize: 12, numberOfLines: 1 });
+    expect(text.props.minimumFontScale).toBeUndefined();
   });
 
   it.each([

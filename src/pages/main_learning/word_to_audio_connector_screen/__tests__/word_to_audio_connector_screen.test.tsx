@@ -5,7 +5,7 @@ import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
 import { renderApp, stackNames } from '../../../../test_support/render_app';
 import { kWordToAudioRows } from '../word_to_audio_connector_screen_widget';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn() }));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 const speak = Speech.speak as jest.Mock;
 
 async function press(el: ReturnType<typeof screen.getByRole>) {

@@ -104,7 +104,7 @@ describe('the connector against a loopback server', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
   });
 
-  it('a failed "Done" shows nothing and stays usable; one request per tap, and a later success goes on', async () => {
+  it('a failed "Done" says so and stays usable; one request per tap, and a later success goes on', async () => {
     let progressStatus = 500;
     suite.reply = (req) =>
       req.method === 'PUT'
@@ -126,7 +126,7 @@ describe('the connector against a loopback server', () => {
     await waitFor(() => expect(sent('/v1/sessions/4/connector/progress')).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled());
     expect(currentRoute()?.name).toBe('WordToWordConnectorScreen');
-    expect(currentSnackBar()).toBeNull();
+    await expectSnackBar('Your progress could not be saved. Please try again.', kSnackError);
     progressStatus = 200;
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
@@ -152,8 +152,39 @@ describe('the connector against a loopback server', () => {
     expect(stackNames()).toEqual(['_initialize']);
   });
 
+  it('a session of one word is matched and finished like any other', async () => {
+    suite.reply = (req) =>
+      req.method === 'PUT'
+        ? { body: '{}' }
+        : req.url.startsWith('/v1/modules/')
+          ? { body: '{}' }
+          : { body: session(['hello'], [item('hello', 'გამარჯობა')]) };
+    renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
+    await screen.findByTestId('Keygtl_0');
+    expect(screen.getByText('Connector Challenge')).toBeTruthy();
+    await press(left(0));
+    await press(right(0));
+    await press(screen.getByRole('button', { name: 'Check' }));
+    await expectSnackBar('Well done!', kSnackSuccess, 16);
+    fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ModuleDetailsScreen'));
+    expect(sent('/v1/sessions/4/connector/progress')).toHaveLength(1);
+  });
+
   it.each([
-    ['one word', session(['hello'], [item('hello', 'გამარჯობა')])],
+    ['no lists', JSON.stringify({ session: { content: {} } })],
+    ['lists of another kind', session('hello', { aMatch: 'hello' })],
+    ['words and nothing to match them with', session(['hello', 'goodbye'], [])],
+    ['a match list and no words', session([], [item('hello', 'გამარჯობა')])],
+    ['a lone word that is a number', session([7, null], [])],
+  ])('%s: says the session has nothing to practise yet', async (_n, body) => {
+    suite.reply = () => ({ body });
+    renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
+    expect(await screen.findByText('There is nothing to practise in this session yet.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
+  });
+
+  it.each([
     ['no lists', JSON.stringify({ session: { content: {} } })],
     ['lists of another kind', session('hello', { aMatch: 'hello' })],
     ['a lone word that is a number', session([7, null], [])],
