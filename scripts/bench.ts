@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { contentTypeOf, fileSource, isCompressible, MIN_COMPRESS_BYTES } from '../dev/api-server/files';
 import { startServer } from '../dev/api-server/server';
 import { launchChromium, signedInStorage, tokenFor } from '../e2e/harness';
 import { bytes, droppedShare, goalsLine, mb, median, ms, pct, spread, table, times, type Row } from './bench_report';
@@ -497,6 +498,12 @@ async function main() {
     `${bytes(appFiles.total)}: ${bytes(appFiles.embedded)} fonts embedded by the font plugin, ${bytes(appFiles.twice)} of them again as bundle assets`,
   );
 
+  // The server keeps compressed copies as a host's cache does: make them now, not in the first run.
+  for (const f of [...walk(floor.web), ...walk(app.web)]) {
+    if (!isCompressible(contentTypeOf(f)) || statSync(f).size < MIN_COMPRESS_BYTES) continue;
+    fileSource(f).encoded('br');
+    fileSource(f).encoded('gzip');
+  }
   const floorServer = await startServer({ port: 0, distDir: floor.web, quiet: true });
   const appServer = await startServer({ port: appPort, distDir: app.web, quiet: true });
   const control: Control = async (path, body) => {
