@@ -530,10 +530,10 @@ async function main() {
     const appUsable = median(of(a, (r) => r.usable));
     rows.push({
       figure: `start page buttons usable, cold, ${conditions}`,
-      floor: `${spread(
+      floor: `its button ${spread(
         of(f, (r) => r.usable),
         ms,
-      )} (its button)`,
+      )}`,
       app: `${spread(
         of(a, (r) => r.usable),
         ms,
@@ -599,7 +599,7 @@ async function main() {
     }
     rows.push({
       figure: `signed-in cold start to the first home card usable, ${conditions}`,
-      floor: `${ms(floorUsable)} (its button)`,
+      floor: `its button ${ms(floorUsable)}`,
       app: `${spread(home, ms)} (${times(median(home) / floorUsable)}), ${ms(median(homeSplash))} of it the splash`,
       goal: 'ratio shown',
       met: null,
@@ -642,7 +642,7 @@ async function main() {
     rows.push({
       figure: 'JS heap after GC, 10 / 100 tab cycles (plateau)',
       floor: `${mb(median(of(f, (r) => r.heap)))} (start page)`,
-      app: `${mb(median(cycles.map((c) => c[10].heap)))} / ${mb(median(cycles.map((c) => c[100].heap)))} (${spread(plateau, times)})`,
+      app: `${mb(median(cycles.map((c) => c[10].heap)))} / ${mb(median(cycles.map((c) => c[100].heap)))} plateau ${spread(plateau, times)}`,
       goal: '≤ 1.2×',
       met: median(plateau) <= 1.2,
     });
