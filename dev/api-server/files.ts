@@ -1,8 +1,9 @@
-// Serving bytes from disk or memory: content types, byte ranges (video players seek with them)
-// and path resolution that never leaves its root folder.
+// Serving bytes from disk or memory: content types, byte ranges (video players seek with them),
+// compression as a production host does it, and path resolution that never leaves its root folder.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +30,57 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+export type Encoding = 'br' | 'gzip';
+
+// Below this a compressed body saves less than its headers cost.
+export const MIN_COMPRESS_BYTES = 1024;
+
+/** Text, JSON, scripts, SVG and plain font files shrink; pictures, audio, video and WOFF are packed already. */
+export function isCompressible(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return (
+    type.startsWith('text/') ||
+    ['application/json', 'application/javascript', 'application/wasm', 'image/svg+xml', 'image/x-icon'].includes(
+      type,
+    ) ||
+    type === 'font/ttf' ||
+    type === 'font/otf'
+  );
+}
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: the highest weighted of brotli and
+ * gzip (brotli on a tie), or undefined for the plain bytes.
+ */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (e: Encoding) => weights.get(e) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).filter((e) => weightOf(e) > 0);
+  best.sort((a, b) => weightOf(b) - weightOf(a));
+  return best[0];
+}
+
+export function compress(bytes: Buffer, encoding: Encoding, quality: 'static' | 'dynamic'): Buffer {
+  if (encoding === 'gzip') return zlib.gzipSync(bytes, { level: quality === 'static' ? 9 : 6 });
+  return zlib.brotliCompressSync(bytes, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality === 'static' ? 9 : 5,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+}
+
+// Compressed copies of files, made once per file version, as a host's cache keeps them.
+const compressedFiles = new Map<string, Buffer>();
 
 export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -100,15 +152,26 @@ export interface BytesSource {
   /** A stream of bytes start..end inclusive. */
   open(start: number, end: number): NodeJS.ReadableStream | Buffer;
   cacheControl?: string;
+  /** The whole body, compressed. */
+  encoded(encoding: Encoding): Buffer;
 }
 
 export function fileSource(file: string, cacheControl = 'no-cache'): BytesSource {
-  const size = fs.statSync(file).size;
+  const { size, mtimeMs } = fs.statSync(file);
   return {
     size,
     contentType: contentTypeOf(file),
     open: (start, end) => fs.createReadStream(file, { start, end }),
     cacheControl,
+    encoded: (encoding) => {
+      const key = `${encoding}:${size}:${mtimeMs}:${file}`;
+      let bytes = compressedFiles.get(key);
+      if (!bytes) {
+        bytes = compress(fs.readFileSync(file), encoding, 'static');
+        compressedFiles.set(key, bytes);
+      }
+      return bytes;
+    },
   };
 }
 
@@ -118,15 +181,31 @@ export function bufferSource(bytes: Buffer, contentType: string): BytesSource {
     contentType,
     open: (start, end) => bytes.subarray(start, end + 1),
     cacheControl: 'public, max-age=3600',
+    encoded: (encoding) => compress(bytes, encoding, 'dynamic'),
   };
 }
 
-/** Sends a body with Range support; HEAD gets the headers only. */
+/**
+ * Sends a body with Range support; HEAD gets the headers only. Text-like bodies are compressed
+ * when the client accepts it; a range is always cut from the plain bytes, so seeking works.
+ */
 export function sendBytes(req: IncomingMessage, res: ServerResponse, src: BytesSource): void {
   const range = parseRange(req.headers.range, src.size);
   res.setHeader('Accept-Ranges', 'bytes');
   res.setHeader('Content-Type', src.contentType);
   if (src.cacheControl) res.setHeader('Cache-Control', src.cacheControl);
+  const compressible = isCompressible(src.contentType);
+  if (compressible) res.setHeader('Vary', 'Accept-Encoding');
+  const encoding =
+    compressible && range === undefined && src.size >= MIN_COMPRESS_BYTES
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : undefined;
+  if (encoding) {
+    const body = src.encoded(encoding);
+    res.writeHead(200, { 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   if (range === 'unsatisfiable') {
     res.writeHead(416, { 'Content-Range': `bytes */${src.size}`, 'Content-Length': '0' });
     res.end();

@@ -3,7 +3,17 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { bufferSource, fileSource, isFile, resolveUnder, sendBytes, sniffType } from './files';
+import {
+  bufferSource,
+  chooseEncoding,
+  compress,
+  fileSource,
+  isFile,
+  MIN_COMPRESS_BYTES,
+  resolveUnder,
+  sendBytes,
+  sniffType,
+} from './files';
 import { MultipartError, multipartBoundary, parseMultipart, type MultipartPart } from './multipart';
 import { answerContentType, checkBodyKind, checkMembers, strictBearerToken, testControlAllowed } from './strict';
 import {
@@ -262,12 +272,15 @@ function sendJson(
 ): void {
   if (res.headersSent || res.destroyed) return;
   const text = status === 204 || status === 304 ? '' : JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': contentType,
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': 'no-store' };
+  if (text) headers.Vary = 'Accept-Encoding';
+  const encoding =
+    Buffer.byteLength(text) >= MIN_COMPRESS_BYTES ? chooseEncoding(res.req.headers['accept-encoding']) : undefined;
+  const bytes = encoding ? compress(Buffer.from(text, 'utf8'), encoding, 'dynamic') : Buffer.from(text, 'utf8');
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = String(bytes.length);
+  res.writeHead(status, headers);
+  res.end(bytes);
 }
 
 /** The origin the client reached us at, so absolute links work on any port and any loopback name. */
