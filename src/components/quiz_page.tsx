@@ -6,11 +6,12 @@ import { LirenzaGroup, type SessionType } from '../backend/api_requests/api_call
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { useAfterFirstFrame, useMounted, useSafeSetState, wrapWithModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme, type QuorvelTheme } from '../quorvel/quorvel_theme';
-import { showSnackBar } from '../quorvel/snack_bar';
+import { showSnackBar, SnackBarClearance } from '../quorvel/snack_bar';
 import { LoadFailedWidget } from './load_failed_widget';
 import { LoadingComponentWidget } from './loading_component_widget';
 import { PrimaryBtnWidget } from './primary_btn_widget';
 import type { QuizScreenModel, SessionScreenModel } from './quiz_model';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The module id as the operations' path text: absent stays absent (the path then reads "null"). */
 export function moduleIdText(moduleId: number | null | undefined): string | null {
@@ -225,9 +226,10 @@ export function QuizFoot({
   complete: () => unknown;
   children?: React.ReactNode;
 }) {
+  const insets = useSafeAreaInsets();
   if (model.currentCard === null && !model.isCompleted) return null;
   return (
-    <View style={styles.foot}>
+    <SnackBarClearance style={styles.foot} extraBottom={insets.bottom}>
       {model.currentCard !== null ? (
         <>
           {children}
@@ -239,6 +241,6 @@ export function QuizFoot({
       ) : (
         wrapWithModel(model.primaryBtnModel2, <PrimaryBtnWidget text="Complete" action={complete} />)
       )}
-    </View>
+    </SnackBarClearance>
   );
 }

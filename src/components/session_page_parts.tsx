@@ -4,10 +4,11 @@ import type { SessionType } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
-import { showSnackBar } from '../quorvel/snack_bar';
+import { showSnackBar, SnackBarClearance } from '../quorvel/snack_bar';
 import { LearningPageFrame } from './learning_page_frame';
 import { pushModuleDetails } from './module_card_widget';
 import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export { moduleIdText };
 
@@ -60,6 +61,7 @@ export interface SessionPageFrameProps {
 /** A session page: top bar, a fixed header, the content between, and a fixed footer. */
 export function SessionPageFrame({ navBar, header, footer, children }: SessionPageFrameProps) {
   const theme = useQuorvelTheme();
+  const insets = useSafeAreaInsets();
   return (
     <LearningPageFrame navBar={navBar}>
       <View style={[styles.header, { backgroundColor: theme.secondaryBackground }]} testID="session-header">
@@ -67,9 +69,13 @@ export function SessionPageFrame({ navBar, header, footer, children }: SessionPa
         <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
       </View>
       <View style={styles.content}>{children}</View>
-      <View style={[styles.footer, { backgroundColor: theme.secondaryBackground }]} testID="session-footer">
+      <SnackBarClearance
+        style={[styles.footer, { backgroundColor: theme.secondaryBackground }]}
+        extraBottom={insets.bottom}
+        testID="session-footer"
+      >
         {footer}
-      </View>
+      </SnackBarClearance>
     </LearningPageFrame>
   );
 }
