@@ -157,7 +157,7 @@ describe('the connector against a loopback server', () => {
       req.method === 'PUT'
         ? { body: '{}' }
         : req.url.startsWith('/v1/modules/')
-          ? { body: '{}' }
+          ? { body: '{"module":{"sessions":[]}}' }
           : { body: session(['hello'], [item('hello', 'გამარჯობა')]) };
     renderApp({ route: 'WordToWordConnectorScreen', params: { moduleId: '4' }, loggedIn: true });
     await screen.findByTestId('Keygtl_0');
