@@ -6,6 +6,7 @@ import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_mana
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
+import type { RouteName } from '../quorvel/nav/routes';
 import { kTransitionInfoKey, TransitionInfo } from '../quorvel/nav/qv_parameters';
 import { ActionGate, usePageOnTop, usePageRouteName } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
@@ -41,8 +42,8 @@ export function CustomBottomNavbarWidget() {
   const onTop = usePageOnTop();
   const pageName = usePageRouteName();
   // A tab opens its page, but not over itself.
-  const open = (route: string, query?: Record<string, string>, extra?: Record<string, unknown>) => {
-    if (route !== pageName) pushNamed(route, query, extra);
+  const open = (route: RouteName, extra?: Record<string, unknown>) => {
+    if (route !== pageName) pushNamed(route, {}, extra);
   };
 
   const select = (tab: string) => safeSetState(() => (appState.selectedNavItem = tab));
@@ -57,7 +58,7 @@ export function CustomBottomNavbarWidget() {
       open('ConnectScreen');
     } else if (response.statusCode === 404) {
       // Only "not found" means the learner has no connect profile yet.
-      open('First_time_Connect_home', {}, zeroFade());
+      open('First_time_Connect_home', zeroFade());
     } else {
       showSnackBar(appMessage(kConnectCheckFailed));
     }
@@ -89,11 +90,11 @@ export function CustomBottomNavbarWidget() {
       <View style={[styles.pill, { backgroundColor: kPill }]} accessibilityRole="tablist" testID="tab-list">
         {tab('home', 'home-filled', () => {
           select('home');
-          open('HomeScreen', {}, zeroFade());
+          open('HomeScreen', zeroFade());
         })}
         {tab('learn', 'auto-stories', () => {
           select('learn');
-          open('LearnScreen', {}, zeroFade());
+          open('LearnScreen', zeroFade());
         })}
         {tab('connect', 'lan', () => void model.connectGate.run(connectCheck))}
         {tab('chat', 'chat', () => {

@@ -1,12 +1,20 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { AppStateNotifier } from './app_state_notifier';
 import { kExtraKey, kTransitionInfoKey, TransitionInfo } from './qv_parameters';
+import type { RouteName, RouteQuery, RouteQueryName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export const kInitialRouteName = '_initialize';
 
 type Query = Record<string, string>;
+
+/**
+ * The query texts of a call to the named route: every name must be one its table entry gives,
+ * also when the map is built elsewhere (a misspelt name fails to compile, not just in a literal).
+ */
+export type QueryFor<N extends RouteName, Q> = Q &
+  RouteQuery<N> & { [K in Exclude<keyof Q, RouteQueryName<N>>]: never };
 
 function paramsOf(queryParameters?: Query, extra?: Record<string, unknown>): Record<string, unknown> {
   const params: Record<string, unknown> = { ...(queryParameters ?? {}) };
@@ -20,15 +28,24 @@ function paramsOf(queryParameters?: Query, extra?: Record<string, unknown>): Rec
 }
 
 /** Pushes a named route with its query texts and an optional extra value. */
-export function pushNamed(name: string, queryParameters?: Query, extra?: Record<string, unknown>): void {
+export function pushNamed<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  queryParameters?: QueryFor<N, Q>,
+  extra?: Record<string, unknown>,
+): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, paramsOf(queryParameters, extra)));
+  navigationRef.dispatch(StackActions.push(name, paramsOf(queryParameters as Query | undefined, extra)));
 }
 
 /** Replaces the whole stack with the named route. */
-export function goNamed(name: string, queryParameters?: Query): void {
+export function goNamed<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  queryParameters?: QueryFor<N, Q>,
+): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(queryParameters) }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(queryParameters as Query | undefined) }] }),
+  );
 }
 
 export function canPop(): boolean {
@@ -61,12 +78,17 @@ export function closeOwnPage(pageKey: string | undefined): void {
   navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
-export function pushNamedAuth(name: string, mounted: boolean, queryParameters?: Query): void {
+export function pushNamedAuth<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  mounted: boolean,
+  queryParameters?: QueryFor<N, Q>,
+): void {
   if (!mounted) return;
-  pushNamed(name, queryParameters ?? {});
+  navigationRef.isReady() &&
+    navigationRef.dispatch(StackActions.push(name, paramsOf(queryParameters as Query | undefined)));
 }
 
-export function goNamedAuth(name: string, mounted: boolean): void {
+export function goNamedAuth(name: RouteName, mounted: boolean): void {
   if (!mounted) return;
   goNamed(name);
 }

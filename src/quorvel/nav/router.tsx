@@ -5,7 +5,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { linkStateFromPath, normalizeLinkPath } from './link_params';
 import { kInitialRouteName } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
-import { buildInitialPage, buildScreen, kRoutes, type QvRoute } from './routes';
+import { buildInitialPage, buildScreen, kRoutes, type RouteName } from './routes';
 import { CoveredPage } from './covered_page';
 import { SplashPage } from './splash';
 
@@ -16,7 +16,7 @@ function usePages(notifier: AppStateNotifier): number {
   return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
-function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
+function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier) {
   function Page() {
     const { params } = useRoute();
     const covered = !useIsFocused();
