@@ -3,7 +3,7 @@ import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
 import { linkStateFromPath, normalizeLinkPath } from './link_params';
-import { kInitialRouteName } from './nav_helpers';
+import { kInitialRouteName, kRefreshKey } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
 import { buildInitialPage, buildScreen, kRoutes, type RouteName } from './routes';
 import { CoveredPage } from './covered_page';
@@ -28,7 +28,13 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
       return buildScreen(qvRoute.name, new QvParameters(new QvRouterState(params as RouteParams)));
     }, [params, version]);
     if (notifier.loading) return <SplashPage />;
-    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
+    // A page brought back afresh (`returnToNamed`) is a new tree: its models start again and load.
+    const refresh = (params as RouteParams)?.[kRefreshKey];
+    return (
+      <CoveredPage key={typeof refresh === 'number' ? refresh : 0} covered={covered}>
+        {screen}
+      </CoveredPage>
+    );
   }
   Page.displayName = `Page(${qvRoute.name})`;
   return Page;

@@ -17,7 +17,7 @@ import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../componen
 import { kWaveImage } from '../../../components/wave_widget';
 import { speakAloud } from '../../../custom_code/actions/read_text';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
-import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { returnToNamed } from '../../../quorvel/nav/nav_helpers';
 import { createModel, useMounted, useSafeSetState, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { qvColor, useQuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { MonsterScreenModel } from './monster_screen_model';
@@ -71,7 +71,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
 
   const { load, complete } = useSessionScreen('monster', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
-    onRecorded: () => pushNamed('LearnScreen'),
+    onRecorded: () => returnToNamed('LearnScreen'),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 

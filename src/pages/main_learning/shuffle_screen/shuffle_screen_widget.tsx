@@ -11,7 +11,7 @@ import {
   SessionLoading,
   useSessionScreen,
 } from '../../../components/quiz_page';
-import { pushModuleDetails } from '../../../components/module_card_widget';
+import { returnToModuleDetails } from '../../../components/module_card_widget';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -64,7 +64,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
 
   const { load, complete } = useSessionScreen('shuffler', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadCards(quizCards(body))),
-    onRecorded: () => pushModuleDetails(moduleId),
+    onRecorded: () => returnToModuleDetails(moduleId),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 

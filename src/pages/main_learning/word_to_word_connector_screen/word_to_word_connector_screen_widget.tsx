@@ -6,7 +6,7 @@ import { allMatched, checkPair, connectorContent, type ConnectorMatch } from '..
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { pushModuleDetails } from '../../../components/module_card_widget';
+import { returnToModuleDetails } from '../../../components/module_card_widget';
 import { quizSnackBar, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
 import { listGap } from '../../../components/list_gap';
 import { useQvLocalizations } from '../../../quorvel/internationalization';
@@ -33,7 +33,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
 
   const { load, complete } = useSessionScreen('connector', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadContent(connectorContent(body))),
-    onRecorded: () => pushModuleDetails(moduleId),
+    onRecorded: () => returnToModuleDetails(moduleId),
   });
 
   const check = async () => {
