@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../app_state';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
@@ -65,7 +65,18 @@ export function CustomBottomNavbarWidget() {
     safeSetState();
   };
 
-  const tab = (name: string, icon: IconName, onPress: () => void) => {
+  // The bar shows the check running at once, and ignores the tab until it has answered.
+  const runConnectCheck = async () => {
+    const run = model.connectGate.run(connectCheck);
+    safeSetState();
+    try {
+      await run;
+    } finally {
+      safeSetState();
+    }
+  };
+
+  const tab = (name: string, icon: IconName, onPress: () => void, busy = false) => {
     const selected = appState.selectedNavItem === name;
     return (
       <Pressable
@@ -76,11 +87,15 @@ export function CustomBottomNavbarWidget() {
         }}
         accessibilityRole="tab"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, busy }}
         testID={`tab-${name}`}
         style={styles.tap}
       >
-        <MaterialIcons name={icon} size={28} color={tabColor(selected)} />
+        {busy ? (
+          <ActivityIndicator size={28} color={kSelected} style={styles.busy} testID={`tab-${name}-busy`} />
+        ) : (
+          <MaterialIcons name={icon} size={28} color={tabColor(selected)} />
+        )}
       </Pressable>
     );
   };
@@ -96,7 +111,7 @@ export function CustomBottomNavbarWidget() {
           select('learn');
           open('LearnScreen', zeroFade());
         })}
-        {tab('connect', 'lan', () => void model.connectGate.run(connectCheck))}
+        {tab('connect', 'lan', () => void runConnectCheck(), model.connectGate.isRunning)}
         {tab('chat', 'chat', () => {
           select('chat');
           open('ChatListScreen');
@@ -110,4 +125,5 @@ const styles = StyleSheet.create({
   strip: { width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 10 },
   pill: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', height: 64, borderRadius: 32 },
   tap: { padding: 8 },
+  busy: { width: 28, height: 28 },
 });

@@ -1,4 +1,4 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
@@ -7,9 +7,23 @@ import { kInitialRouteName, kRefreshKey } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
 import { buildInitialPage, buildScreen, kRoutes, type RouteName } from './routes';
 import { CoveredPage } from './covered_page';
+import { PageTakesTapsContext } from './page_action';
+import { burstNow, continuesBurst } from './tap_burst';
 import { SplashPage } from './splash';
 
 const kErrorRouteName = '__error';
+
+/**
+ * Whether the page takes a tap now: not during the burst of taps in which it came on top (pushed,
+ * or shown again by a back).
+ */
+function usePageTakesTaps(covered: boolean): () => boolean {
+  const entered = useRef(-1);
+  useLayoutEffect(() => {
+    if (!covered) entered.current = burstNow();
+  }, [covered]);
+  return useCallback(() => !continuesBurst(entered.current), []);
+}
 
 /** The notifier's version: every notification rebuilds the pages, as a router refresh would. */
 function usePages(notifier: AppStateNotifier): number {
@@ -20,6 +34,7 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
   function Page() {
     const { params } = useRoute();
     const covered = !useIsFocused();
+    const takesTaps = usePageTakesTaps(covered);
     const version = usePages(notifier);
     // Built again on a refresh or new parameters only: being covered or shown again is no build
     // of the page (the learn page would ask for its modules again).
@@ -31,9 +46,11 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
     // A page brought back afresh (`returnToNamed`) is a new tree: its models start again and load.
     const refresh = (params as RouteParams)?.[kRefreshKey];
     return (
-      <CoveredPage key={typeof refresh === 'number' ? refresh : 0} covered={covered}>
-        {screen}
-      </CoveredPage>
+      <PageTakesTapsContext.Provider value={takesTaps}>
+        <CoveredPage key={typeof refresh === 'number' ? refresh : 0} covered={covered} takesTaps={takesTaps}>
+          {screen}
+        </CoveredPage>
+      </PageTakesTapsContext.Provider>
     );
   }
   Page.displayName = `Page(${qvRoute.name})`;
@@ -45,12 +62,19 @@ function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
     const { params } = useRoute();
     const covered = !useIsFocused();
+    const takesTaps = usePageTakesTaps(covered);
     const version = usePages(notifier);
     const screen = useMemo(() => {
       void version;
       return buildInitialPage(new QvParameters(new QvRouterState(params as RouteParams)));
     }, [params, version]);
-    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
+    return (
+      <PageTakesTapsContext.Provider value={takesTaps}>
+        <CoveredPage covered={covered} takesTaps={takesTaps}>
+          {screen}
+        </CoveredPage>
+      </PageTakesTapsContext.Provider>
+    );
   };
 }
 
