@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import { noteTouch } from './tap_burst';
 
 export interface CoveredPageProps {
@@ -20,8 +20,9 @@ export function CoveredPage({ covered, takesTaps, children }: CoveredPageProps) 
   return (
     <View
       style={{ flex: 1, pointerEvents: covered ? 'none' : 'auto' }}
-      onStartShouldSetResponderCapture={() => {
-        noteTouch();
+      onStartShouldSetResponderCapture={(event?: GestureResponderEvent) => {
+        const touch = event?.nativeEvent;
+        noteTouch(Date.now(), touch ? { x: touch.pageX, y: touch.pageY } : undefined);
         return takesTaps ? !takesTaps() : false;
       }}
     >

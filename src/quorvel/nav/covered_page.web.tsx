@@ -1,7 +1,7 @@
 import React, { Suspense, use, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { CoveredPageProps } from './covered_page';
-import { noteTouch } from './tap_burst';
+import { endTapBurst, noteTouch } from './tap_burst';
 
 // Never settles: a tree that reads it stays suspended, so React keeps it as it is and draws nothing of it.
 const kNever = new Promise<never>(() => {});
@@ -11,9 +11,13 @@ function Frozen({ frozen, children }: { frozen: boolean; children: React.ReactNo
   return children;
 }
 
-// Every press of a pointer anywhere in the document, before any control sees it.
+// Every press of a pointer anywhere in the document, before any control sees it; typing ends a burst.
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => noteTouch(), { capture: true });
+  document.addEventListener('pointerdown', (e) => noteTouch(Date.now(), { x: e.clientX, y: e.clientY }), {
+    capture: true,
+  });
+  document.addEventListener('keydown', endTapBurst, { capture: true });
+  document.addEventListener('input', endTapBurst, { capture: true });
 }
 
 /**

@@ -5,7 +5,7 @@ import { authManager } from '../../../auth/custom_auth/custom_auth_manager';
 import { openSheetCount } from '../../bottom_sheet';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
 import { useStandInApi } from '../../../test_support/stand_in_api';
-import { burstNow, continuesBurst, kTapBurstGapMs, noteTouch, resetTapBurstsForTests } from '../tap_burst';
+import { burstNow, continuesBurst, endTapBurst, kTapBurstGapMs, noteTouch, resetTapBurstsForTests } from '../tap_burst';
 
 beforeAll(async () => {
   await authManager.initialize();
@@ -49,6 +49,22 @@ describe('tap bursts', () => {
     const entered = burstNow(t0 + shownAt);
     noteTouch(t0 + tapAt);
     expect(continuesBurst(entered, t0 + tapAt + 60)).toBe(belongsToBelow);
+  });
+});
+
+describe('what ends a burst besides a pause', () => {
+  it.each([
+    ['a tap where the last one was', { x: 100, y: 500 }, false, true],
+    ['a tap 30 px off, a finger tapping on', { x: 100, y: 530 }, false, true],
+    ['a tap 100 px away, at another control', { x: 100, y: 600 }, false, false],
+    ['a tap after typing', { x: 100, y: 500 }, true, false],
+  ] as const)('%s', (_name, point, typed, belongsToBelow) => {
+    const t0 = 5_000;
+    noteTouch(t0, { x: 100, y: 500 });
+    const entered = burstNow(t0 + 50);
+    if (typed) endTapBurst();
+    noteTouch(t0 + 150, point);
+    expect(continuesBurst(entered, t0 + 200)).toBe(belongsToBelow);
   });
 });
 
