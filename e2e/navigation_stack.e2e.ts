@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { assertEqual, signedInStorage, test, tokenFor } from './harness';
+import { assert, assertEqual, signedInStorage, test, tokenFor } from './harness';
 
 const kWait = { timeout: 20_000 };
 // Longer than a burst of quick taps lasts between two taps: a click after it is a tap of its own.
@@ -26,41 +26,78 @@ async function counts(control: (path: string) => Promise<unknown>): Promise<Reco
   return (await control('counts')) as Record<string, number>;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The middle of where two boxes overlap, or null when they do not. */
+function overlap(a: Box, b: Box): { x: number; y: number } | null {
+  const left = Math.max(a.x, b.x);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const top = Math.max(a.y, b.y);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return left < right && top < bottom ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+}
+
+/** Where a page opened at `path` draws the control `testId` (each of them, for a list's rows). */
+async function boxesOn(page: Page, path: string, route: string, testIds: string[]): Promise<Box[]> {
+  await page.goto(path);
+  const boxes: Box[] = [];
+  for (const id of testIds) {
+    const control = byId(onTop(page, route), id);
+    await control.waitFor(kWait);
+    boxes.push((await control.boundingBox())!);
+  }
+  return boxes;
+}
+
 /** Quick taps at one point, as a finger tapping on: each lands on whatever is drawn there by then. */
-async function tapBurst(page: Page, target: Locator, taps: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+async function tapBurst(page: Page, point: { x: number; y: number }, taps: number): Promise<void> {
   for (let i = 0; i < taps; i++) {
     if (i > 0) await page.waitForTimeout(150);
-    await page.mouse.click(x, y);
+    await page.mouse.click(point.x, point.y);
   }
 }
 
-test('a burst of taps on a module card opens its details and nothing the details show under the pointer', async ({
+const middle = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+test('a burst of taps on a module card opens its details and not the Connector under the pointer', async ({
   newPage,
   baseUrl,
   control,
 }) => {
   const page = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
-  await page.goto(`${baseUrl}/learnScreen`);
-  const card = byId(onTop(page, 'LearnScreen'), 'Keyf5j_0');
-  await card.waitFor(kWait);
+  const [tile] = await boxesOn(page, `${baseUrl}/moduleDetailsScreen?moduleId=1`, 'ModuleDetailsScreen', [
+    'session-tile-connector',
+  ]);
+  const [card] = await boxesOn(page, `${baseUrl}/learnScreen`, 'LearnScreen', ['Keyf5j_0']);
+  const point = overlap(card, tile);
+  assert(point, 'the Connector tile is drawn where the first card is');
+  const before = (await counts(control))['Retrieve module session'] ?? 0;
   // Five taps 150 ms apart: the details page has drawn its tiles under the pointer well before the last.
-  await tapBurst(page, card, 5);
-  await byId(onTop(page, 'ModuleDetailsScreen'), 'session-tile-theone').waitFor(kWait);
+  await tapBurst(page, point, 5);
+  await byId(onTop(page, 'ModuleDetailsScreen'), 'session-tile-connector').waitFor(kWait);
   await page.waitForTimeout(1000);
   assertEqual(await shownPages(page), ['ModuleDetailsScreen'], 'page shown');
   assertEqual(await pagesInDocument(page), ['LearnScreen', 'ModuleDetailsScreen'], 'pages on the stack');
-  assertEqual((await counts(control))['Retrieve module session'] ?? 0, 0, 'sessions asked for');
+  assertEqual(((await counts(control))['Retrieve module session'] ?? 0) - before, 0, 'sessions asked for');
+  // A tap of its own there, after the burst, opens the Connector.
+  await page.mouse.click(point.x, point.y);
+  await onTop(page, 'WordToWordConnectorScreen').waitFor(kWait);
 });
 
 test('a burst of taps on the Navigator tile opens its word list and no clip', async ({ newPage, baseUrl }) => {
   const page = await newPage({ storage: signedInStorage(await tokenFor(baseUrl)) });
-  await page.goto(`${baseUrl}/moduleDetailsScreen?moduleId=1`);
-  const tile = byId(onTop(page, 'ModuleDetailsScreen'), 'session-tile-navigator');
-  await tile.waitFor(kWait);
-  await tapBurst(page, tile, 5);
+  const words = await boxesOn(page, `${baseUrl}/videoList?type=navigator&moduleId=1&title=Navigator`, 'videoList', [
+    'word-open-0',
+    'word-open-1',
+    'word-open-2',
+    'word-open-3',
+  ]);
+  const [tile] = await boxesOn(page, `${baseUrl}/moduleDetailsScreen?moduleId=1`, 'ModuleDetailsScreen', [
+    'session-tile-navigator',
+  ]);
+  const point = words.map((w) => overlap(tile, w)).find((p) => p !== null) ?? null;
+  assert(point, 'a word of the Navigator list is drawn where its tile is');
+  await tapBurst(page, point, 5);
   await byId(onTop(page, 'videoList'), 'word-row-0').waitFor(kWait);
   await page.waitForTimeout(1000);
   assertEqual(await shownPages(page), ['videoList'], 'page shown');
@@ -75,7 +112,7 @@ test('a burst of taps on the top bar opens one settings page, one coming-soon pa
   await page.goto(`${baseUrl}/navigatorScreen`);
   const bar = byId(onTop(page, 'NavigatorScreen'), 'custom-nav-bar');
   await bar.waitFor(kWait);
-  await tapBurst(page, byId(bar, 'nav-settings'), 3);
+  await tapBurst(page, middle((await byId(bar, 'nav-settings').boundingBox())!), 3);
   await onTop(page, 'SettingsScreen').waitFor(kWait);
   await page.waitForTimeout(kPause);
   assertEqual(await pagesInDocument(page), ['NavigatorScreen', 'SettingsScreen'], 'after the settings icon');
@@ -83,12 +120,12 @@ test('a burst of taps on the top bar opens one settings page, one coming-soon pa
   await byId(onTop(page, 'SettingsScreen'), 'nav-back').click();
   await onTop(page, 'NavigatorScreen').waitFor(kWait);
   await page.waitForTimeout(kPause);
-  await tapBurst(page, byId(onTop(page, 'NavigatorScreen'), 'nav-coming soon'), 3);
+  await tapBurst(page, middle((await byId(onTop(page, 'NavigatorScreen'), 'nav-coming soon').boundingBox())!), 3);
   await onTop(page, 'ComingSoon').waitFor(kWait);
   await page.waitForTimeout(kPause);
   assertEqual(await pagesInDocument(page), ['NavigatorScreen', 'ComingSoon'], 'after the coming-soon icon');
 
-  await tapBurst(page, byId(onTop(page, 'ComingSoon'), 'nav-notifications'), 3);
+  await tapBurst(page, middle((await byId(onTop(page, 'ComingSoon'), 'nav-notifications').boundingBox())!), 3);
   await page.locator('[data-testid="notification-sheet"]:visible').waitFor(kWait);
   await page.waitForTimeout(kPause);
   assertEqual(await page.locator('[data-testid="notification-sheet"]:visible').count(), 1, 'sheets open');
