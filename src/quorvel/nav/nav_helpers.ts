@@ -151,8 +151,7 @@ export function pushNamedAuth<N extends RouteName, Q extends object = RouteQuery
   queryParameters?: QueryFor<N, Q>,
 ): void {
   if (!mounted) return;
-  navigationRef.isReady() &&
-    navigationRef.dispatch(StackActions.push(name, paramsOf(queryParameters as Query | undefined)));
+  pushNamed<N, Q>(name, queryParameters ?? ({} as QueryFor<N, Q>));
 }
 
 export function goNamedAuth(name: RouteName, mounted: boolean): void {
