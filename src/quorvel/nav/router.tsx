@@ -14,14 +14,15 @@ import { SplashPage } from './splash';
 const kErrorRouteName = '__error';
 
 /**
- * Whether the page takes a tap now: not during the burst of taps in which it came on top (pushed,
- * or shown again by a back).
+ * Whether the page takes a tap now: not during the burst of taps in which it was pushed, or
+ * brought back afresh (`generation`). A page shown again by a back is the one the learner left,
+ * drawn as they saw it: it takes taps at once.
  */
-function usePageTakesTaps(covered: boolean): () => boolean {
+function usePageTakesTaps(generation: unknown): () => boolean {
   const entered = useRef(-1);
   useLayoutEffect(() => {
-    if (!covered) entered.current = burstNow();
-  }, [covered]);
+    entered.current = burstNow();
+  }, [generation]);
   return useCallback(() => !continuesBurst(entered.current), []);
 }
 
@@ -34,7 +35,8 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
   function Page() {
     const { params } = useRoute();
     const covered = !useIsFocused();
-    const takesTaps = usePageTakesTaps(covered);
+    const refresh = (params as RouteParams)?.[kRefreshKey];
+    const takesTaps = usePageTakesTaps(refresh);
     const version = usePages(notifier);
     // Built again on a refresh or new parameters only: being covered or shown again is no build
     // of the page (the learn page would ask for its modules again).
@@ -44,7 +46,6 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
     }, [params, version]);
     if (notifier.loading) return <SplashPage />;
     // A page brought back afresh (`returnToNamed`) is a new tree: its models start again and load.
-    const refresh = (params as RouteParams)?.[kRefreshKey];
     return (
       <PageTakesTapsContext.Provider value={takesTaps}>
         <CoveredPage key={typeof refresh === 'number' ? refresh : 0} covered={covered} takesTaps={takesTaps}>
@@ -62,7 +63,7 @@ function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
     const { params } = useRoute();
     const covered = !useIsFocused();
-    const takesTaps = usePageTakesTaps(covered);
+    const takesTaps = usePageTakesTaps(null);
     const version = usePages(notifier);
     const screen = useMemo(() => {
       void version;

@@ -85,12 +85,12 @@ describe('a page just shown takes no tap of the burst that showed it', () => {
     expect(stackNames()).toEqual(['_initialize', 'NavigatorScreen', route, route]);
   });
 
-  it('a double tap on back goes back once: the page shown again takes no second tap', () => {
+  it('a page shown again by back is the one the learner left: it takes their next tap at once', () => {
     renderApp({ loggedIn: true, route: 'NavigatorScreen' });
     tapAfter(0, onTop('NavigatorScreen').getByTestId('nav-coming soon'));
     tapAfter(kTapBurstGapMs + 100, onTop('ComingSoon').getByTestId('nav-back'));
-    tapAfter(100, onTop('NavigatorScreen').getByTestId('nav-back'));
-    expect(stackNames()).toEqual(['_initialize', 'NavigatorScreen']);
+    tapAfter(100, onTop('NavigatorScreen').getByTestId('nav-settings'));
+    expect(stackNames()).toEqual(['_initialize', 'NavigatorScreen', 'SettingsScreen']);
   });
 
   it('the page itself claims such a touch, so controls that do not ask take none either', () => {
