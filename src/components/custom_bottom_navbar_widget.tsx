@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../app_state';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
+import type { RouteName } from '../quorvel/nav/routes';
 import { kTransitionInfoKey, TransitionInfo } from '../quorvel/nav/qv_parameters';
 import { ActionGate, usePageOnTop, usePageRouteName } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel, useMounted, useSafeSetState } from '../quorvel/quorvel_model';
@@ -41,8 +42,8 @@ export function CustomBottomNavbarWidget() {
   const onTop = usePageOnTop();
   const pageName = usePageRouteName();
   // A tab opens its page, but not over itself.
-  const open = (route: string, query?: Record<string, string>, extra?: Record<string, unknown>) => {
-    if (route !== pageName) pushNamed(route, query, extra);
+  const open = (route: RouteName, extra?: Record<string, unknown>) => {
+    if (route !== pageName) pushNamed(route, {}, extra);
   };
 
   const select = (tab: string) => safeSetState(() => (appState.selectedNavItem = tab));
@@ -57,14 +58,25 @@ export function CustomBottomNavbarWidget() {
       open('ConnectScreen');
     } else if (response.statusCode === 404) {
       // Only "not found" means the learner has no connect profile yet.
-      open('First_time_Connect_home', {}, zeroFade());
+      open('First_time_Connect_home', zeroFade());
     } else {
       showSnackBar(appMessage(kConnectCheckFailed));
     }
     safeSetState();
   };
 
-  const tab = (name: string, icon: IconName, onPress: () => void) => {
+  // The bar shows the check running at once, and ignores the tab until it has answered.
+  const runConnectCheck = async () => {
+    const run = model.connectGate.run(connectCheck);
+    safeSetState();
+    try {
+      await run;
+    } finally {
+      safeSetState();
+    }
+  };
+
+  const tab = (name: string, icon: IconName, onPress: () => void, busy = false) => {
     const selected = appState.selectedNavItem === name;
     return (
       <Pressable
@@ -75,11 +87,15 @@ export function CustomBottomNavbarWidget() {
         }}
         accessibilityRole="tab"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, busy }}
         testID={`tab-${name}`}
         style={styles.tap}
       >
-        <MaterialIcons name={icon} size={28} color={tabColor(selected)} />
+        {busy ? (
+          <ActivityIndicator size={28} color={kSelected} style={styles.busy} testID={`tab-${name}-busy`} />
+        ) : (
+          <MaterialIcons name={icon} size={28} color={tabColor(selected)} />
+        )}
       </Pressable>
     );
   };
@@ -89,13 +105,13 @@ export function CustomBottomNavbarWidget() {
       <View style={[styles.pill, { backgroundColor: kPill }]} accessibilityRole="tablist" testID="tab-list">
         {tab('home', 'home-filled', () => {
           select('home');
-          open('HomeScreen', {}, zeroFade());
+          open('HomeScreen', zeroFade());
         })}
         {tab('learn', 'auto-stories', () => {
           select('learn');
-          open('LearnScreen', {}, zeroFade());
+          open('LearnScreen', zeroFade());
         })}
-        {tab('connect', 'lan', () => void model.connectGate.run(connectCheck))}
+        {tab('connect', 'lan', () => void runConnectCheck(), model.connectGate.isRunning)}
         {tab('chat', 'chat', () => {
           select('chat');
           open('ChatListScreen');
@@ -109,4 +125,5 @@ const styles = StyleSheet.create({
   strip: { width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 10 },
   pill: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', height: 64, borderRadius: 32 },
   tap: { padding: 8 },
+  busy: { width: 28, height: 28 },
 });

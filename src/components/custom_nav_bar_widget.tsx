@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { showModalBottomSheet } from '../quorvel/bottom_sheet';
+import { openSheetCount, showModalBottomSheet } from '../quorvel/bottom_sheet';
 import { pushNamed, safePop } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
 import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
@@ -51,7 +51,14 @@ export function CustomNavBarWidget() {
     <View style={[styles.bar, { backgroundColor: theme.primary }]} testID="custom-nav-bar">
       <BarIcon name="arrow-back" label="back" onPress={safePop} />
       <View style={styles.right}>
-        <BarIcon name="notifications" label="notifications" onPress={() => void openNotifications()} />
+        <BarIcon
+          name="notifications"
+          label="notifications"
+          onPress={() => {
+            // One sheet however fast the bell is tapped: a tap before the sheet is drawn opens no second.
+            if (openSheetCount() === 0) void openNotifications();
+          }}
+        />
         <BarIcon name="data-exploration" label="coming soon" onPress={() => pushNamed('ComingSoon')} />
         <BarIcon name="more-vert" label="settings" onPress={() => pushNamed('SettingsScreen')} />
       </View>

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Config } from '../config';
-import { pushNamed } from '../quorvel/nav/nav_helpers';
+import { pushNamed, returnToNamed } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
 import { answerTextOrNull } from '../quorvel/answer_text';
@@ -43,6 +43,14 @@ export function defaultLockedThumbnail(): string {
 /** Opens a module's details; a module without an id opens the page without one. */
 export function pushModuleDetails(moduleId: number | null | undefined): void {
   pushNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) }));
+}
+
+/**
+ * After a finished session: back to the module's details below, loaded afresh so its unlocks
+ * show, or a new details page when there is none below.
+ */
+export function returnToModuleDetails(moduleId: number | null | undefined): void {
+  returnToNamed('ModuleDetailsScreen', withoutNulls({ moduleId: serializeParam(moduleId, ParamType.int) }));
 }
 
 /** One module of a list answer, as the cards show it. */

@@ -6,6 +6,7 @@ import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { refusalMessage } from '../backend/api_requests/refusal_message';
 import { pushNamed } from '../quorvel/nav/nav_helpers';
+import type { RouteName } from '../quorvel/nav/routes';
 import { QuorvelModel, useMounted, useSafeSetState, wrapWithModel } from '../quorvel/quorvel_model';
 import { type QuorvelTheme, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar } from '../quorvel/snack_bar';
@@ -95,7 +96,7 @@ interface LanguageSettings {
  * A language page's "Next": sends the settings `settings` gives at the tap, then opens `nextPage`
  * (an answer without a response counts as done), or shows the server's refusal.
  */
-export function useLanguageStep(model: OnboardingLanguageModel, nextPage: string, settings: () => LanguageSettings) {
+export function useLanguageStep(model: OnboardingLanguageModel, nextPage: RouteName, settings: () => LanguageSettings) {
   useQvAppState();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();

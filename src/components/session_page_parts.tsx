@@ -6,7 +6,7 @@ import { useQvLocalizations } from '../quorvel/internationalization';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { showSnackBar, SnackBarClearance } from '../quorvel/snack_bar';
 import { LearningPageFrame } from './learning_page_frame';
-import { pushModuleDetails } from './module_card_widget';
+import { returnToModuleDetails } from './module_card_widget';
 import { moduleIdText, useRecordProgress as useRecordSessionProgress } from './quiz_page';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,7 +39,7 @@ export function useRecordProgress({ moduleId, type, onResponse }: RecordProgress
   return useRecordSessionProgress(type as SessionType, moduleId, {
     onAnswer: (response) => onResponse?.(response),
     // The details page's fresh load shows what is open now.
-    onSuccess: () => pushModuleDetails(moduleId),
+    onSuccess: () => returnToModuleDetails(moduleId),
     onFailure: () =>
       showSnackBar(t.getText('progressNotSaved'), {
         backgroundColor: theme.error,

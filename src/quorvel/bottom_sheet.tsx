@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View }
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SheetLayer } from './sheet_layer';
 import { SnackBarHost } from './snack_bar';
+import { burstNow, continuesBurst, noteTouch } from './nav/tap_burst';
 
 export interface BottomSheetOptions {
   /** Draws the sheet's content; `close` closes this sheet. */
@@ -20,6 +21,8 @@ export interface BottomSheetOptions {
 interface SheetEntry extends BottomSheetOptions {
   id: number;
   resolve: () => void;
+  /** The burst of taps the sheet opened in: its later taps were aimed at the page (tap_burst.ts). */
+  openedInBurst: number;
 }
 
 let sheets: SheetEntry[] = [];
@@ -37,7 +40,7 @@ const getSheets = () => sheets;
 /** Opens a modal bottom sheet over the current page; resolves once it has closed. */
 export function showModalBottomSheet(options: BottomSheetOptions): Promise<void> {
   return new Promise((resolve) => {
-    const entry: SheetEntry = { ...options, id: nextId++, resolve };
+    const entry: SheetEntry = { ...options, id: nextId++, resolve, openedInBurst: burstNow() };
     sheets = [...sheets, entry];
     notify();
   });
@@ -88,7 +91,10 @@ function SheetView({ entry, top }: { entry: SheetEntry; top: boolean }) {
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="sheet-scrim"
+          onPressIn={() => noteTouch()}
           onPress={() => {
+            // The next tap of the one that opened the sheet does not close it again.
+            if (continuesBurst(entry.openedInBurst)) return;
             Keyboard.dismiss();
             if (dismissible) close();
           }}

@@ -6,12 +6,13 @@ import { LirenzaAuthUser } from '../auth/custom_auth/lirenza_auth_user';
 import { AppStateNotifier } from '../quorvel/nav/app_state_notifier';
 import { kInitialRouteName, navigationRef } from '../quorvel/nav/nav_helpers';
 import { createRouter } from '../quorvel/nav/router';
+import type { RouteName } from '../quorvel/nav/routes';
 import { BottomSheetHost } from '../quorvel/bottom_sheet';
 import { SnackBarHost } from '../quorvel/snack_bar';
 
 export interface RenderAppOptions {
   /** The route shown on top of "/", with its query texts. */
-  route?: string;
+  route?: RouteName;
   params?: Record<string, string>;
   loggedIn?: boolean;
   /** Leave the splash on (the notifier starts loading). */

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { goNamed, navigationRef } from '../../quorvel/nav/nav_helpers';
+import type { RouteName } from '../../quorvel/nav/routes';
 
 /**
  * Replaces the whole stack of pages with the named one, and the browser's entries with it too.
@@ -7,7 +8,7 @@ import { goNamed, navigationRef } from '../../quorvel/nav/nav_helpers';
  * returns to the first entry of this visit and replaces that with the start page. Back then
  * leaves the application instead of showing a page of the signed-out session.
  */
-export function resetToStartPage(name: string): void {
+export function resetToStartPage(name: RouteName): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!root?.key) {
     goNamed(name);

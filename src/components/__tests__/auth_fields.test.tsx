@@ -144,8 +144,8 @@ describe('the underline of a text field', () => {
 
 describe('the code fields', () => {
   it.each([
-    { route: 'EmailVerification', id: 'verification-code' },
-    { route: 'ConfirmPasswordRecoveryScreen', id: 'recovery-code' },
+    { route: 'EmailVerification' as const, id: 'verification-code' },
+    { route: 'ConfirmPasswordRecoveryScreen' as const, id: 'recovery-code' },
   ])('$route shows the typed code in its cells only, never as the text of the field taking it', ({ route, id }) => {
     renderApp({ route });
     fireEvent.changeText(screen.getByTestId(id), '1111');

@@ -10,7 +10,7 @@ beforeAll(async () => {
 it.each([
   ['StatisticsScreen', 'Statistics'],
   ['NoChat', 'Comming soon!!!'],
-])('%s shows its content between the top bar and the bottom bar', async (route, text) => {
+] as const)('%s shows its content between the top bar and the bottom bar', async (route, text) => {
   renderApp({ route, loggedIn: true });
   // The icon font finishes loading first.
   await act(async () => {});

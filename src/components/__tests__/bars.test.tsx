@@ -112,6 +112,19 @@ describe('CustomBottomNavbarWidget', () => {
     }
   });
 
+  it('shows the connect tab busy from the tap until the check has answered', async () => {
+    status = 200;
+    renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });
+    expect(ut().queryByTestId('tab-connect-busy')).toBeNull();
+    fireEvent.press(ut().getByTestId('tab-connect'));
+    // Drawn with the tap itself, before any answer can have come.
+    expect(ut().getByTestId('tab-connect-busy')).toBeTruthy();
+    expect(ut().getByTestId('tab-connect').props.accessibilityState).toMatchObject({ busy: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConnectScreen'));
+    await waitFor(() => expect(ut().queryByTestId('tab-connect-busy')).toBeNull());
+    expect(ut().getByTestId('tab-connect').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
   it('checks once however often the tab is tapped while the check runs', async () => {
     status = 200;
     renderApp({ overlay: underTest(<CustomBottomNavbarWidget />), loggedIn: true });

@@ -1,12 +1,20 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { AppStateNotifier } from './app_state_notifier';
 import { kExtraKey, kTransitionInfoKey, TransitionInfo } from './qv_parameters';
+import type { RouteName, RouteQuery, RouteQueryName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export const kInitialRouteName = '_initialize';
 
 type Query = Record<string, string>;
+
+/**
+ * The query texts of a call to the named route: every name must be one its table entry gives,
+ * also when the map is built elsewhere (a misspelt name fails to compile, not just in a literal).
+ */
+export type QueryFor<N extends RouteName, Q> = Q &
+  RouteQuery<N> & { [K in Exclude<keyof Q, RouteQueryName<N>>]: never };
 
 function paramsOf(queryParameters?: Query, extra?: Record<string, unknown>): Record<string, unknown> {
   const params: Record<string, unknown> = { ...(queryParameters ?? {}) };
@@ -19,16 +27,92 @@ function paramsOf(queryParameters?: Query, extra?: Record<string, unknown>): Rec
   return params;
 }
 
-/** Pushes a named route with its query texts and an optional extra value. */
-export function pushNamed(name: string, queryParameters?: Query, extra?: Record<string, unknown>): void {
+/**
+ * The routes of the bottom bar. The stack holds at most one page of each: a learner who taps
+ * between tabs all evening would otherwise keep every page they ever saw mounted.
+ */
+export const kTabRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  'HomeScreen',
+  'LearnScreen',
+  'ConnectScreen',
+  'First_time_Connect_home',
+  'ChatListScreen',
+]);
+
+/** A route parameter that rebuilds a page from scratch when it changes (see `returnToNamed`). */
+export const kRefreshKey = '__refresh';
+
+let refreshCount = 0;
+let pageCount = 0;
+
+/** The query texts of a page: the names and texts of its address, without the in-memory extras. */
+function queryOf(params: object | undefined): string {
+  const entries = Object.entries(params ?? {}).filter(([k, v]) => !k.startsWith('__') && typeof v === 'string');
+  return JSON.stringify(entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+/**
+ * Pushes a named route with its query texts and an optional extra value. A tab route's earlier
+ * page leaves the stack as the new one comes on top; the other pages keep their order.
+ */
+export function pushNamed<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  queryParameters?: QueryFor<N, Q>,
+  extra?: Record<string, unknown>,
+): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, paramsOf(queryParameters, extra)));
+  const params = paramsOf(queryParameters as Query | undefined, extra);
+  const state = navigationRef.getRootState();
+  if (state && kTabRoutes.has(name) && state.routes.some((r) => r.name === name)) {
+    const routes = state.routes.filter((r) => r.name !== name);
+    routes.push({ key: `${name}-page-${++pageCount}`, name, params });
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/**
+ * Goes back to the named page (the same route with the same query texts) when it is below on the
+ * stack: the pages above it leave, and it is built afresh so that it loads again (a finished
+ * session's unlocks show). Without such a page below, pushes it. A road that ends where the
+ * learner came from thus never stacks a second copy over the pages back would walk through again.
+ */
+export function returnToNamed<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  queryParameters?: QueryFor<N, Q>,
+): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const query = queryOf(paramsOf(queryParameters as Query | undefined));
+  let index = -1;
+  for (let i = state.index - 1; i >= 0; i--) {
+    const r = state.routes[i];
+    if (r.name === name && queryOf(r.params) === query) {
+      index = i;
+      break;
+    }
+  }
+  if (index < 0) {
+    pushNamed(name, queryParameters);
+    return;
+  }
+  const routes = state.routes.slice(0, index + 1);
+  const target = routes[index];
+  routes[index] = { ...target, params: { ...(target.params ?? {}), [kRefreshKey]: ++refreshCount } };
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index }));
 }
 
 /** Replaces the whole stack with the named route. */
-export function goNamed(name: string, queryParameters?: Query): void {
+export function goNamed<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  queryParameters?: QueryFor<N, Q>,
+): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(queryParameters) }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(queryParameters as Query | undefined) }] }),
+  );
 }
 
 export function canPop(): boolean {
@@ -61,12 +145,16 @@ export function closeOwnPage(pageKey: string | undefined): void {
   navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
-export function pushNamedAuth(name: string, mounted: boolean, queryParameters?: Query): void {
+export function pushNamedAuth<N extends RouteName, Q extends object = RouteQuery<N>>(
+  name: N,
+  mounted: boolean,
+  queryParameters?: QueryFor<N, Q>,
+): void {
   if (!mounted) return;
-  pushNamed(name, queryParameters ?? {});
+  pushNamed<N, Q>(name, queryParameters ?? ({} as QueryFor<N, Q>));
 }
 
-export function goNamedAuth(name: string, mounted: boolean): void {
+export function goNamedAuth(name: RouteName, mounted: boolean): void {
   if (!mounted) return;
   goNamed(name);
 }

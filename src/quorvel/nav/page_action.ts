@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 /**
@@ -25,13 +25,21 @@ export class ActionGate {
 }
 
 /**
- * Whether the page holding the caller is the one on top right now. The second click of a double
- * click lands on a page that the first one has already covered; it must not act again.
- * Outside a navigator there is no stack to be covered in.
+ * Whether the page holding the caller takes a tap now: false during the burst of taps in which
+ * it came on top (see tap_burst.ts). Outside a page every tap counts.
+ */
+export const PageTakesTapsContext = createContext<() => boolean>(() => true);
+
+/**
+ * Whether the page holding the caller is the one on top right now, settled there. The second
+ * click of a double click lands on a page that the first one has already covered, or on the page
+ * the first one has just opened; it must not act on either. Outside a navigator there is no stack
+ * to be covered in.
  */
 export function usePageOnTop(): () => boolean {
   const navigation = useContext(NavigationContext);
-  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  const takesTaps = useContext(PageTakesTapsContext);
+  return useCallback(() => (navigation?.isFocused() ?? true) && takesTaps(), [navigation, takesTaps]);
 }
 
 /**

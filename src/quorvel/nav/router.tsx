@@ -1,25 +1,42 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
 import { linkStateFromPath, normalizeLinkPath } from './link_params';
-import { kInitialRouteName } from './nav_helpers';
+import { kInitialRouteName, kRefreshKey } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
-import { buildInitialPage, buildScreen, kRoutes, type QvRoute } from './routes';
+import { buildInitialPage, buildScreen, kRoutes, type RouteName } from './routes';
 import { CoveredPage } from './covered_page';
+import { PageTakesTapsContext } from './page_action';
+import { burstNow, continuesBurst } from './tap_burst';
 import { SplashPage } from './splash';
 
 const kErrorRouteName = '__error';
+
+/**
+ * Whether the page takes a tap now: not during the burst of taps in which it was pushed, or
+ * brought back afresh (`generation`). A page shown again by a back is the one the learner left,
+ * drawn as they saw it: it takes taps at once.
+ */
+function usePageTakesTaps(generation: unknown): () => boolean {
+  const entered = useRef(-1);
+  useLayoutEffect(() => {
+    entered.current = burstNow();
+  }, [generation]);
+  return useCallback(() => !continuesBurst(entered.current), []);
+}
 
 /** The notifier's version: every notification rebuilds the pages, as a router refresh would. */
 function usePages(notifier: AppStateNotifier): number {
   return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
-function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
+function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier) {
   function Page() {
     const { params } = useRoute();
     const covered = !useIsFocused();
+    const refresh = (params as RouteParams)?.[kRefreshKey];
+    const takesTaps = usePageTakesTaps(refresh);
     const version = usePages(notifier);
     // Built again on a refresh or new parameters only: being covered or shown again is no build
     // of the page (the learn page would ask for its modules again).
@@ -28,7 +45,14 @@ function pageComponent(qvRoute: QvRoute, notifier: AppStateNotifier) {
       return buildScreen(qvRoute.name, new QvParameters(new QvRouterState(params as RouteParams)));
     }, [params, version]);
     if (notifier.loading) return <SplashPage />;
-    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
+    // A page brought back afresh (`returnToNamed`) is a new tree: its models start again and load.
+    return (
+      <PageTakesTapsContext.Provider value={takesTaps}>
+        <CoveredPage key={typeof refresh === 'number' ? refresh : 0} covered={covered} takesTaps={takesTaps}>
+          {screen}
+        </CoveredPage>
+      </PageTakesTapsContext.Provider>
+    );
   }
   Page.displayName = `Page(${qvRoute.name})`;
   return Page;
@@ -39,12 +63,19 @@ function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
     const { params } = useRoute();
     const covered = !useIsFocused();
+    const takesTaps = usePageTakesTaps(null);
     const version = usePages(notifier);
     const screen = useMemo(() => {
       void version;
       return buildInitialPage(new QvParameters(new QvRouterState(params as RouteParams)));
     }, [params, version]);
-    return <CoveredPage covered={covered}>{screen}</CoveredPage>;
+    return (
+      <PageTakesTapsContext.Provider value={takesTaps}>
+        <CoveredPage covered={covered} takesTaps={takesTaps}>
+          {screen}
+        </CoveredPage>
+      </PageTakesTapsContext.Provider>
+    );
   };
 }
 

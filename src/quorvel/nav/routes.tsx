@@ -44,40 +44,59 @@ import { WordReserviorScreenWidget } from '../../pages/main_learning/word_reserv
 import { WordToAudioConnectorScreenWidget } from '../../pages/main_learning/word_to_audio_connector_screen/word_to_audio_connector_screen_widget';
 import { WordToWordConnectorScreenWidget } from '../../pages/main_learning/word_to_word_connector_screen/word_to_word_connector_screen_widget';
 
-export interface QvParamDef {
-  name: string;
+export interface QvParamDef<N extends string = string> {
+  name: N;
   type: ParamType;
   defaultValue?: unknown;
 }
 
-/** One entry of the route table. */
-export interface QvRoute {
-  name: string;
+/** One entry of the route table; `Q` names the query texts a caller may give it. */
+export interface QvRoute<N extends string = string, Q extends string = string> {
+  name: N;
   path: string;
   params: QvParamDef[];
+  /** Query texts callers send that the screen does not read; they stay in the address. */
+  unread: readonly Q[];
   builder: (params: QvParameters, route: QvRoute) => React.ReactElement;
 }
 
-const int = (name: string): QvParamDef => ({ name, type: ParamType.int });
-const text = (name: string, defaultValue?: string): QvParamDef => ({ name, type: ParamType.String, defaultValue });
-const json = (name: string): QvParamDef => ({ name, type: ParamType.JSON });
+const int = <N extends string>(name: N): QvParamDef<N> => ({ name, type: ParamType.int });
+const text = <N extends string>(name: N, defaultValue?: string): QvParamDef<N> => ({
+  name,
+  type: ParamType.String,
+  defaultValue,
+});
+const json = <N extends string>(name: N): QvParamDef<N> => ({ name, type: ParamType.JSON });
 
 /** A parameter by its definition: absent when missing or undecodable, else its default where it has one. */
 export function paramOf<T>(params: QvParameters, param: QvParamDef): T | null {
   return (params.getParam<T>(param.name, param.type) ?? param.defaultValue ?? null) as T | null;
 }
 
-function route(name: string, params: QvParamDef[], builder: QvRoute['builder']): QvRoute {
+function route<N extends string, P extends readonly QvParamDef[], U extends string = never>(
+  name: N,
+  params: readonly [...P],
+  builder: QvRoute['builder'],
+  unread: readonly U[] = [],
+): QvRoute<N, P[number]['name'] | U> {
   // "/" and the name in lower camel case: First_time_Connect_home -> /firstTimeConnectHome.
   const [first, ...rest] = name.split('_');
   const camel =
     first.replace(/^./, (c) => c.toLowerCase()) + rest.map((w) => w.replace(/^./, (c) => c.toUpperCase())).join('');
   const path = '/' + camel;
-  return { name, path, params, builder };
+  return { name, path, params: [...params], builder, unread: unread as readonly (P[number]['name'] | U)[] };
 }
 
-export const kRoutes: QvRoute[] = [
-  { name: kInitialRouteName, path: '/', params: [], builder: (p) => buildInitialPage(p) },
+const initialRoute: QvRoute<typeof kInitialRouteName, never> = {
+  name: kInitialRouteName,
+  path: '/',
+  params: [],
+  unread: [],
+  builder: (p) => buildInitialPage(p),
+};
+
+export const kRoutes = [
+  initialRoute,
   route('MainScreen', [], () => <MainScreenWidget />),
   route('OnboardingNickName', [], () => <OnboardingNickNameWidget />),
   route('OnboardingLanguageToLearn', [], () => <OnboardingLanguageToLearnWidget />),
@@ -109,21 +128,31 @@ export const kRoutes: QvRoute[] = [
   route('HomeScreen', [], () => <HomeScreenWidget />),
   route('LearnScreen', [], () => <LearnScreenWidget />),
   route('NavigatorScreen', [], () => <NavigatorScreenWidget />),
-  route('OneWordScreen', [int('moduleId'), json('map'), text('src')], (p, r) => (
-    <OneWordScreenWidget
-      moduleId={paramOf<number>(p, r.params[0])}
-      map={paramOf<unknown>(p, r.params[1])}
-      src={paramOf<string>(p, r.params[2])}
-    />
-  )),
-  route('PlasterScreen', [text('src'), text('word'), text('traslation'), text('title', 'Plaster')], (p, r) => (
-    <PlasterScreenWidget
-      src={paramOf<string>(p, r.params[0])}
-      word={paramOf<string>(p, r.params[1])}
-      traslation={paramOf<string>(p, r.params[2])}
-      title={paramOf<string>(p, r.params[3])}
-    />
-  )),
+  route(
+    'OneWordScreen',
+    [int('moduleId'), json('map'), text('src')],
+    (p, r) => (
+      <OneWordScreenWidget
+        moduleId={paramOf<number>(p, r.params[0])}
+        map={paramOf<unknown>(p, r.params[1])}
+        src={paramOf<string>(p, r.params[2])}
+      />
+    ),
+    ['title', 'description'],
+  ),
+  route(
+    'PlasterScreen',
+    [text('src'), text('word'), text('traslation'), text('title', 'Plaster')],
+    (p, r) => (
+      <PlasterScreenWidget
+        src={paramOf<string>(p, r.params[0])}
+        word={paramOf<string>(p, r.params[1])}
+        traslation={paramOf<string>(p, r.params[2])}
+        title={paramOf<string>(p, r.params[3])}
+      />
+    ),
+    ['audio', 'moduleId'],
+  ),
   route('ShuffleScreen', [int('moduleId')], (p, r) => (
     <ShuffleScreenWidget moduleId={paramOf<number>(p, r.params[0])} />
   )),
@@ -150,14 +179,26 @@ export const kRoutes: QvRoute[] = [
   route('ProfileSettingsScreen', [], () => <ProfileSettingsScreenWidget />),
 ];
 
-export function routeNamed(name: string): QvRoute {
-  const found = kRoutes.find((r) => r.name === name);
+/** The names of the route table: a name outside it does not compile. */
+export type RouteName = (typeof kRoutes)[number]['name'];
+
+/** The query texts the named route takes, by its table entry. */
+export type RouteQueryName<N extends RouteName> =
+  Extract<(typeof kRoutes)[number], { name: N }> extends QvRoute<N, infer Q> ? Q : never;
+
+/** Query texts for the named route: only the names its table entry gives (none for most). */
+export type RouteQuery<N extends RouteName> = [RouteQueryName<N>] extends [never]
+  ? Record<string, never>
+  : { [K in RouteQueryName<N>]?: string };
+
+export function routeNamed(name: RouteName): QvRoute {
+  const found: QvRoute | undefined = kRoutes.find((r) => r.name === name);
   if (!found) throw new Error(`No route named ${name}`);
   return found;
 }
 
 /** A screen of the table, tagged so tests and the browser can tell which one is shown. */
-export function buildScreen(name: string, params: QvParameters): React.ReactElement {
+export function buildScreen(name: RouteName, params: QvParameters): React.ReactElement {
   const r = routeNamed(name);
   if (name === kInitialRouteName) return r.builder(params, r);
   return (

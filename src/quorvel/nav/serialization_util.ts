@@ -79,11 +79,11 @@ export class FormatException extends Error {
   }
 }
 
-/** The entries of `map` whose value is present. */
-export function withoutNulls<V>(map: Record<string, V | null | undefined>): Record<string, V> {
-  const out: Record<string, V> = {};
+/** The map without its absent values; the names stay typed, so a route's query names are checked. */
+export function withoutNulls<M extends object>(map: M): { [K in keyof M]?: NonNullable<M[K]> } {
+  const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
+  return out as { [K in keyof M]?: NonNullable<M[K]> };
 }
 
 export function serializeParam(param: unknown, paramType: ParamType): string | null {

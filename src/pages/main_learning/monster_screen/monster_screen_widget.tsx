@@ -15,7 +15,7 @@ import {
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { kWaveImage } from '../../../components/wave_widget';
 import { speakAloud } from '../../../custom_code/actions/read_text';
-import { pushNamed } from '../../../quorvel/nav/nav_helpers';
+import { returnToNamed } from '../../../quorvel/nav/nav_helpers';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
 import { usePageSetup } from '../../../quorvel/page_setup';
 import { qvColor } from '../../../quorvel/quorvel_theme';
@@ -66,7 +66,7 @@ export function MonsterScreenWidget({ moduleId = null }: MonsterScreenWidgetProp
 
   const { load, complete } = useSessionScreen('monster', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadCards(quizCards('monster', body))),
-    onRecorded: () => pushNamed('LearnScreen'),
+    onRecorded: () => returnToNamed('LearnScreen'),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 

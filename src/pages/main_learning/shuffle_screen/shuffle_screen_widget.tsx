@@ -10,7 +10,7 @@ import {
   SessionLoading,
   useSessionScreen,
 } from '../../../components/quiz_page';
-import { pushModuleDetails } from '../../../components/module_card_widget';
+import { returnToModuleDetails } from '../../../components/module_card_widget';
 import { cardWord, checkAnswer, quizCards, quizOptions } from '../../../components/quiz_queue';
 import { AnimationInfo, AnimationTrigger, animateOnActionTrigger, useAnimationsMap } from '../../../quorvel/animations';
 import { useMounted, wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -63,7 +63,7 @@ export function ShuffleScreenWidget({ moduleId = null }: ShuffleScreenWidgetProp
 
   const { load, complete } = useSessionScreen('shuffler', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadCards(quizCards('shuffler', body))),
-    onRecorded: () => pushModuleDetails(moduleId),
+    onRecorded: () => returnToModuleDetails(moduleId),
     onRecordFailed: () => quizSnackBar(theme, kQuizProgressFailedText, false),
   });
 

@@ -5,7 +5,7 @@ import { allMatched, checkPair, connectorContent, type ConnectorMatch } from '..
 import { CustomNavBarWidget } from '../../../components/custom_nav_bar_widget';
 import { LearningPageFrame } from '../../../components/learning_page_frame';
 import { PrimaryBtnWidget } from '../../../components/primary_btn_widget';
-import { pushModuleDetails } from '../../../components/module_card_widget';
+import { returnToModuleDetails } from '../../../components/module_card_widget';
 import { quizSnackBar, SessionEmptyText, SessionLoading, useSessionScreen } from '../../../components/quiz_page';
 import { listGap } from '../../../components/list_gap';
 import { wrapWithModel } from '../../../quorvel/quorvel_model';
@@ -28,7 +28,7 @@ export function WordToWordConnectorScreenWidget({ moduleId = null }: WordToWordC
 
   const { load, complete } = useSessionScreen('connector', moduleId, model, {
     onLoaded: (body) => safeSetState(() => model.loadContent(connectorContent(body))),
-    onRecorded: () => pushModuleDetails(moduleId),
+    onRecorded: () => returnToModuleDetails(moduleId),
     onRecordFailed: () => quizSnackBar(theme, t.getText('progressNotSaved'), false),
   });
 

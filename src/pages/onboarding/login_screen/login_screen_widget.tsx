@@ -36,7 +36,7 @@ function showSignInFailure(theme: QuorvelTheme, text: string): void {
   });
 }
 
-function emailParams(email: string): Record<string, string> {
+function emailParams(email: string) {
   return withoutNulls({ email: serializeParam(email, ParamType.String) });
 }
 

@@ -7,7 +7,7 @@ import { currentRoute, renderApp, stackNames } from '../../../test_support/rende
 import { goNamedAuth, navigationRef, pushNamed, pushNamedAuth, safePop } from '../nav_helpers';
 import { createRouter } from '../router';
 import { AppStateNotifier } from '../app_state_notifier';
-import { kRoutes, paramOf, routeNamed } from '../routes';
+import { kRoutes, paramOf, routeNamed, type RouteName } from '../routes';
 import { ParamType } from '../serialization_util';
 import { QvParameters, QvRouterState, TransitionInfo } from '../qv_parameters';
 
@@ -99,7 +99,7 @@ describe('route parameters', () => {
     expect(paramOf(paramsOf(params), routeNamed('ModuleDetailsScreen').params[0])).toBe(expected);
   });
 
-  it.each<[string, string, Record<string, string> | undefined, unknown]>([
+  it.each<[RouteName, string, Record<string, string> | undefined, unknown]>([
     ['videoList', 'type', undefined, 'plaster'],
     ['videoList', 'title', undefined, 'Plaster'],
     ['videoList', 'title', { title: 'Navigator' }, 'Navigator'],

@@ -30,7 +30,7 @@ describe('the connect mock-ups', () => {
   it.each([
     { route: 'ConnectProfile', opacity: undefined },
     { route: 'ConnectRequest', opacity: 0.3 },
-  ])('$route draws header, content and bottom bar at opacity $opacity', ({ route, opacity }) => {
+  ] as const)('$route draws header, content and bottom bar at opacity $opacity', ({ route, opacity }) => {
     renderApp({ route, loggedIn: true });
     for (const part of ['mockup-header', 'mockup-content', 'mockup-bottom']) {
       expect(StyleSheet.flatten(screen.getByTestId(part).props.style).opacity).toBe(opacity);

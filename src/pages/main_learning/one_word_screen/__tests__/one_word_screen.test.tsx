@@ -119,10 +119,9 @@ describe('the lesson page against the stand-in server', () => {
     fireEvent.press(first.getByTestId('session-tile-theone'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OneWordScreen'));
     fireEvent.press(page().getByRole('button', { name: 'Done' }));
-    await waitFor(() =>
-      expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen', 'OneWordScreen', 'ModuleDetailsScreen']),
-    );
-    // Only the page on top is visible to the queries: the new details page.
+    // Back to the details page below, not a second copy over the finished lesson.
+    await waitFor(() => expect(stackNames()).toEqual(['_initialize', 'ModuleDetailsScreen']));
+    // The details page loaded again.
     const details = within(screen.getByTestId('screen-ModuleDetailsScreen'));
     await details.findByTestId('session-tile-plaster');
     expect(details.queryByTestId('session-tile-plaster-lock')).toBeNull();

@@ -5,6 +5,7 @@ import { LirenzaGroup } from '../../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../../backend/api_requests/api_manager';
 import { kOnboardingLanguages } from '../../../../components/onboarding_language_page';
 import { pop } from '../../../../quorvel/nav/nav_helpers';
+import type { RouteName } from '../../../../quorvel/nav/routes';
 import { LightModeTheme } from '../../../../quorvel/quorvel_theme';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
 import { loopbackApiPerSuite } from '../../../../test_support/loopback_api';
@@ -51,7 +52,13 @@ describe('the language steps against a loopback server', () => {
     targets: string[];
   }
 
-  describe.each<{ route: string; next: string; mark: string; keptAfterTwoEnglishTaps: string[]; cases: StepCase[] }>([
+  describe.each<{
+    route: RouteName;
+    next: RouteName;
+    mark: string;
+    keptAfterTwoEnglishTaps: string[];
+    cases: StepCase[];
+  }>([
     {
       route: 'OnboardingLanguageYouSpeak',
       next: 'OnboardingLanguageToLearn',

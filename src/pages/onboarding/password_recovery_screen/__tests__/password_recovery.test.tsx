@@ -73,7 +73,7 @@ describe('password recovery against the stand-in server', () => {
   it.each([
     { page: 'ConfirmPasswordRecoveryScreen', button: 'Verify', next: 'NewPasswordScreen' },
     { page: 'NewPasswordScreen', button: 'Save', next: 'LoginScreen' },
-  ])('$page opens by itself and its empty "$button" leads to $next', async ({ page, button, next }) => {
+  ] as const)('$page opens by itself and its empty "$button" leads to $next', async ({ page, button, next }) => {
     renderApp({ route: page });
     await pressNow(button);
     expect(currentRoute()?.name).toBe(next);

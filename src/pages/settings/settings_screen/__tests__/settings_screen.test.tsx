@@ -8,6 +8,7 @@ import { lirenzaAuthUserStream } from '../../../../auth/custom_auth/lirenza_auth
 import { pop, pushNamed, safePop } from '../../../../quorvel/nav/nav_helpers';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../quorvel/snack_bar';
 import { currentRoute, renderApp, stackNames } from '../../../../test_support/render_app';
+import type { RouteName } from '../../../../quorvel/nav/routes';
 
 const credentials = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -28,7 +29,7 @@ const switchValue = (testID: string) => screen.getByTestId(testID).props.accessi
 
 // As at start-up: the router's notifier follows the authentication events.
 let unsubscribe: (() => void) | null = null;
-function openApp(route: string) {
+function openApp(route: RouteName) {
   const { notifier } = renderApp({ route, loggedIn: true });
   unsubscribe = lirenzaAuthUserStream().listen((user) => notifier.update(user));
 }
