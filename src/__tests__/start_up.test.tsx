@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { initializeSupabase } from '../backend/supabase/supabase';
 import { currentSnackBar } from '../quorvel/snack_bar';
 import { kStartFailedMessage, Root } from '../main';
@@ -10,20 +10,13 @@ jest.mock('../backend/supabase/supabase', () => ({
 }));
 
 it('a start-up step that fails opens the start page with a message instead of keeping the splash', async () => {
-  jest.useFakeTimers();
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(initializeSupabase).mockRejectedValue(new Error('Invalid supabaseUrl'));
   render(<Root />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   // Past the splash's own time: the start page is shown, not the splash for ever, and says why.
-  for (let i = 0; i < 7; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
-  }
+  expect(await screen.findByTestId('screen-MainScreen', {}, { timeout: 8000 })).toBeOnTheScreen();
   expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('screen-MainScreen')).toBeOnTheScreen();
-  expect(currentSnackBar()?.text).toBe(kStartFailedMessage);
+  await waitFor(() => expect(currentSnackBar()?.text).toBe(kStartFailedMessage));
   expect(error).toHaveBeenCalledWith('[lirenza]', 'start-up', new Error('Invalid supabaseUrl'), '');
-  jest.useRealTimers();
 });
