@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, test } from './harness';
+import { assert, assertEqual, test, type E2EContext } from './harness';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -40,6 +40,16 @@ const facesAtFirstGeorgianText = (page: Page) =>
     () => (window as unknown as { georgianFacesAtFirstText?: Record<string, string> }).georgianFacesAtFirstText ?? null,
   );
 
+/** Opens the sign-in page in a device language, watching its font requests and its first Georgian text. */
+async function openSignInWatched(newPage: E2EContext['newPage'], baseUrl: string, locale: string) {
+  const page = await newPage({ locale });
+  const fetched = fontRequests(page);
+  await watchFirstGeorgianText(page);
+  await page.goto(`${baseUrl}/loginScreen`);
+  await visible(page, 'screen-LoginScreen').waitFor({ timeout: 15_000 });
+  return { page, fetched };
+}
+
 const kGeorgianFaces = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((w) => `NotoSansGeorgian_${w}`);
 
 test('fonts: an English session never fetches a Georgian face; the start page fetches only its own faces', async ({
@@ -68,11 +78,7 @@ test('fonts: a Georgian session has every Georgian face loaded before its first 
   newPage,
   baseUrl,
 }) => {
-  const page = await newPage({ locale: 'ka-GE' });
-  const fetched = fontRequests(page);
-  await watchFirstGeorgianText(page);
-  await page.goto(`${baseUrl}/loginScreen`);
-  await visible(page, 'screen-LoginScreen').waitFor({ timeout: 15_000 });
+  const { page, fetched } = await openSignInWatched(newPage, baseUrl, 'ka-GE');
   const faces = await facesAtFirstGeorgianText(page);
   assert(faces, 'Georgian text on the sign-in page');
   assertEqual(
@@ -91,11 +97,7 @@ test('fonts: switching the device to Georgian shows Georgian only once its faces
   newPage,
   baseUrl,
 }) => {
-  const page = await newPage({ locale: 'en-US' });
-  const fetched = fontRequests(page);
-  await watchFirstGeorgianText(page);
-  await page.goto(`${baseUrl}/loginScreen`);
-  await visible(page, 'screen-LoginScreen').waitFor({ timeout: 15_000 });
+  const { page, fetched } = await openSignInWatched(newPage, baseUrl, 'en-US');
   assertEqual(await facesAtFirstGeorgianText(page), null, 'no Georgian text in English');
   assertEqual(
     fetched.filter((f) => f.startsWith('NotoSansGeorgian')),

@@ -5,6 +5,7 @@ import { useQvLocalizations } from '../quorvel/internationalization';
 import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
 import { qvColor, qvFontStyle, useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { QvButtonWidget } from '../quorvel/quorvel_widgets';
+import { checkedControlProps } from '../quorvel/checked_control';
 
 type CheckboxField =
   'checkboxValue1' | 'checkboxValue2' | 'checkboxValue3' | 'checkboxValue4' | 'checkboxValue5' | 'checkboxValue6';
@@ -48,10 +49,7 @@ function RoundCheckbox({
   return (
     <Pressable
       onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...checkedControlProps('checkbox', label, checked)}
       style={styles.checkTap}
       testID={`prof-details-${label.replace(/\s+/g, '-').toLowerCase()}`}
     >

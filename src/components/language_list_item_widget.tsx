@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createModel, QuorvelModel, useAfterFirstFrame, useSafeSetState } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { checkedControlProps } from '../quorvel/checked_control';
 
 export class LanguageListItemModel extends QuorvelModel {
   languageName = 'English';
@@ -24,10 +25,7 @@ export function LanguageListItemWidget({ languageName, onSelect, selectedLanguag
   return (
     <Pressable
       onPress={() => void onSelect()}
-      accessibilityRole="radio"
-      accessibilityLabel={languageName}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...checkedControlProps('radio', languageName, selected)}
       style={[styles.row, { borderBottomColor: theme.secondaryText }]}
       testID={`language-${languageName}`}
     >

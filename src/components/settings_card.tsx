@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
+import { checkedControlProps } from '../quorvel/checked_control';
 
 export type SettingsIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,10 +78,7 @@ export function SettingsSwitchRow({ icon, text, value, onValueChange, testID }: 
   return (
     <Pressable
       onPress={() => onValueChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={text}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
+      {...checkedControlProps('switch', text, value)}
       style={styles.row}
       testID={testID}
     >

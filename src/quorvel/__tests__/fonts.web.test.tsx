@@ -148,27 +148,37 @@ describe('switching to Georgian in the browser', () => {
     return <Text testID="probe">{`${t.locale}:${t.getText('hx3yyv9f')}`}</Text>;
   }
 
-  async function foreground(listeners: ((state: string) => void)[], languageCode: string) {
-    (getLocales as jest.Mock).mockReturnValue([{ languageCode }]);
-    await act(async () => listeners.forEach((listener) => listener('active')));
-  }
+  type Foreground = (languageCode: string) => Promise<void>;
 
-  it('keeps the English texts until the Georgian faces are ready; later switches are at once', async () => {
+  // Shows the probe under the provider; `foreground` brings the app back with the device in a language.
+  async function withProbe(run: (foreground: Foreground) => Promise<void>) {
     const listeners: ((state: string) => void)[] = [];
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (state: string) => void);
       return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
     });
+    const foreground: Foreground = async (languageCode) => {
+      (getLocales as jest.Mock).mockReturnValue([{ languageCode }]);
+      await act(async () => listeners.forEach((listener) => listener('active')));
+    };
     try {
       await show(
         <QvLocalizationsProvider>
           <Probe />
         </QvLocalizationsProvider>,
       );
+      await run(foreground);
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  it('keeps the English texts until the Georgian faces are ready; later switches are at once', async () => {
+    await withProbe(async (foreground) => {
       expect(shown('probe')).toMatch(/^en:/);
       expect(FakeFontFace.fetched.filter((f) => georgian.includes(f))).toEqual([]);
 
-      await foreground(listeners, 'ka');
+      await foreground('ka');
       expect(FakeFontFace.fetched.filter((f) => georgian.includes(f)).sort()).toEqual(georgian);
       expect(shown('probe')).toMatch(/^en:/);
       georgian.slice(0, 3).forEach((name) => FakeFontFace.settle.get(name)!(true));
@@ -179,34 +189,20 @@ describe('switching to Georgian in the browser', () => {
       expect(shown('probe')).toMatch(/^ka:.*[\u10D0-\u10FF]/);
 
       // Loaded faces are not waited for again; an English switch is at once.
-      await foreground(listeners, 'en');
+      await foreground('en');
       expect(shown('probe')).toMatch(/^en:/);
-      await foreground(listeners, 'ka');
+      await foreground('ka');
       expect(shown('probe')).toMatch(/^ka:/);
-    } finally {
-      spy.mockRestore();
-    }
+    });
   });
 
   it('a switch back to English while the Georgian faces load stays English', async () => {
-    const listeners: ((state: string) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void);
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
-    try {
-      await show(
-        <QvLocalizationsProvider>
-          <Probe />
-        </QvLocalizationsProvider>,
-      );
-      await foreground(listeners, 'ka');
-      await foreground(listeners, 'en');
+    await withProbe(async (foreground) => {
+      await foreground('ka');
+      await foreground('en');
       georgian.forEach((name) => FakeFontFace.settle.get(name)!(true));
       await flush();
       expect(shown('probe')).toMatch(/^en:/);
-    } finally {
-      spy.mockRestore();
-    }
+    });
   });
 });

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The same module that stands in for expo-video.
 import { VideoPlayer } from '../../test_support/expo_video_mock';
+import { renderPageStack } from '../../test_support/page_stack';
 import { kVideoOpenTimeoutMs, QuorvelVideoPlayer, VideoType } from '../quorvel_video_player';
 
 const instances = () => VideoPlayer.instances;
@@ -16,6 +15,16 @@ function open(p: VideoPlayer) {
 
 const boxStyle = (testID = 'qv-video-player') =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style) as { width: number; height: number };
+
+// The open-wait tests run on fake time; real time comes back even when one fails.
+function withFakeTimers(run: () => void) {
+  jest.useFakeTimers();
+  try {
+    run();
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 beforeEach(() => {
   instances().length = 0;
@@ -102,43 +111,34 @@ describe('QuorvelVideoPlayer', () => {
     ],
     ['neither opens nor fails', () => jest.advanceTimersByTime(kVideoOpenTimeoutMs)],
   ])('a video that %s says it cannot be played instead of loading for ever', (_n, happen) => {
-    jest.useFakeTimers();
-    try {
+    withFakeTimers(() => {
       render(<QuorvelVideoPlayer path="https://example.test/missing.mp4" />);
       expect(screen.getByText('Loading')).toBeTruthy();
       act(() => happen(lastPlayer()));
       expect(screen.queryByText('Loading')).toBeNull();
       expect(screen.getByTestId('qv-video-failed').props.children).toBe('This video cannot be played.');
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('a video that opens after the wait still plays', () => {
-    jest.useFakeTimers();
-    try {
+    withFakeTimers(() => {
       render(<QuorvelVideoPlayer path="https://example.test/slow.mp4" />);
       act(() => jest.advanceTimersByTime(kVideoOpenTimeoutMs));
       expect(screen.getByTestId('qv-video-failed')).toBeTruthy();
       open(lastPlayer());
       expect(screen.queryByTestId('qv-video-failed')).toBeNull();
       expect(screen.queryByText('Loading')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('a video that opens in time is not called failed later', () => {
-    jest.useFakeTimers();
-    try {
+    withFakeTimers(() => {
       render(<QuorvelVideoPlayer path="https://example.test/a.mp4" />);
       open(lastPlayer());
       act(() => jest.advanceTimersByTime(kVideoOpenTimeoutMs * 2));
       expect(screen.queryByTestId('qv-video-failed')).toBeNull();
       expect(screen.queryByText('Loading')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('stops its video when it goes away (the browser does not release its player)', () => {
@@ -166,21 +166,12 @@ describe('QuorvelVideoPlayer', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const LessonPage = () => <QuorvelVideoPlayer path="https://example.test/1.mp4" />;
 const OtherPage = () => <Text>other page</Text>;
 
 describe('QuorvelVideoPlayer in a navigator', () => {
   it('pauses when a page is pushed over it, and stays paused after going back', async () => {
-    const ref = createNavigationContainerRef<{ Lesson: undefined; Other: undefined }>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Lesson" component={LessonPage} />
-          <Stack.Screen name="Other" component={OtherPage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { ref } = renderPageStack<{ Lesson: undefined; Other: undefined }>({ Lesson: LessonPage, Other: OtherPage });
     const p = lastPlayer();
     open(p);
     act(() => p.play());

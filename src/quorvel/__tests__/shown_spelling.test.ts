@@ -1,9 +1,7 @@
-import fs from 'fs';
-import path from 'path';
-
 import { kOnboardingLanguages } from '../../components/onboarding_language_page';
 import { kQuizProgressFailedText } from '../../components/quiz_page';
 import { QvLocalizations } from '../internationalization';
+import { appSourceFiles } from '../../test_support/app_sources';
 
 const en = new QvLocalizations('en');
 const ka = new QvLocalizations('ka');
@@ -47,19 +45,8 @@ const kMisspelt: readonly RegExp[] = [
 ];
 
 it('no source file of the app shows one of the old misspellings', () => {
-  const root = path.join(__dirname, '..', '..');
   const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (entry.name !== '__tests__') walk(full);
-      } else if (/\.tsx?$/.test(entry.name)) {
-        const text = fs.readFileSync(full, 'utf8');
-        for (const pattern of kMisspelt) if (pattern.test(text)) found.push(`${path.relative(root, full)}: ${pattern}`);
-      }
-    }
-  };
-  walk(root);
+  for (const { file, text } of appSourceFiles())
+    for (const pattern of kMisspelt) if (pattern.test(text)) found.push(`${file}: ${pattern}`);
   expect(found).toEqual([]);
 });

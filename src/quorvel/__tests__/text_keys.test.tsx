@@ -1,4 +1,3 @@
-import fs from 'fs';
 import path from 'path';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { appMessage, appText } from '../app_messages';
 import { QvLocalizations, type QvTextKey } from '../internationalization';
 import { kAppTexts } from '../translations_table';
+import { appSourceFiles } from '../../test_support/app_sources';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const speaks = (languageCode: string) =>
@@ -77,19 +77,11 @@ describe("the app's own texts", () => {
 
 // Every text the learner sees has one home: no other source file keeps Georgian texts of its own.
 it('no source file outside the table keeps texts of its own in Georgian', () => {
-  const root = path.join(__dirname, '..', '..');
-  const offenders: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (entry.name !== '__tests__') walk(full);
-      } else if (/\.tsx?$/.test(entry.name) && !full.endsWith(path.join('quorvel', 'translations_table.ts'))) {
-        if (/[\u10D0-\u10FF\u1C90-\u1CBF]/.test(fs.readFileSync(full, 'utf8')))
-          offenders.push(path.relative(root, full));
-      }
-    }
-  };
-  walk(root);
+  const offenders = appSourceFiles()
+    .filter(
+      ({ file, text }) =>
+        file !== path.join('quorvel', 'translations_table.ts') && /[\u10D0-\u10FF\u1C90-\u1CBF]/.test(text),
+    )
+    .map(({ file }) => file);
   expect(offenders).toEqual([]);
 });

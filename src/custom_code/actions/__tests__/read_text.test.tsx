@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import * as Speech from 'expo-speech';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../quorvel/nav/nav_helpers';
+import { renderPageStack } from '../../../test_support/page_stack';
 import { readText, speakAloud, useSpeechStopsWithPage } from '../read_text';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
@@ -44,8 +43,6 @@ describe('readText', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function SpeakingPage({ word }: { word: string }) {
   useSpeechStopsWithPage();
   return (
@@ -59,16 +56,8 @@ const First = () => <SpeakingPage word="first" />;
 const Second = () => <SpeakingPage word="second" />;
 
 describe('speech and its page', () => {
-  function renderStack() {
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  }
+  // The hook reads the app's own ref, so the stack must use it.
+  const renderStack = () => renderPageStack({ First, Second }, navigationRef);
 
   it.each<[string, () => void]>([
     ['another page covers it', () => navigationRef.navigate('Second')],

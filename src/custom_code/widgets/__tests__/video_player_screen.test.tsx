@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { kVideoOpenTimeoutMs } from '../../../quorvel/quorvel_video_player';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The same module that stands in for expo-video.
 import { VideoPlayer } from '../../../test_support/expo_video_mock';
+import { renderPageStack } from '../../../test_support/page_stack';
 import { VideoPlayerScreen, type Transcript } from '../video_player_screen';
 
 const instances = () => VideoPlayer.instances;
@@ -151,21 +150,12 @@ describe('VideoPlayerScreen', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const LessonPage = () => <VideoPlayerScreen videoUrl="https://example.test/lesson.mp4" transcript={transcript} />;
 const OtherPage = () => <Text>module details</Text>;
 
 describe('VideoPlayerScreen in a navigator', () => {
   it('pauses when a page is pushed over it, and stays paused after going back', async () => {
-    const ref = createNavigationContainerRef<{ Lesson: undefined; Other: undefined }>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Lesson" component={LessonPage} />
-          <Stack.Screen name="Other" component={OtherPage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { ref } = renderPageStack<{ Lesson: undefined; Other: undefined }>({ Lesson: LessonPage, Other: OtherPage });
     const p = player();
     act(() => p.emit('statusChange', { status: 'readyToPlay' }));
     act(() => p.play());

@@ -15,6 +15,7 @@ import { DobDateButton } from './dob_date_button';
 import { FirstTimeConnectEnterDOBModel } from './first_time_connect_enter_dob_model';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SnackBarClearance } from '../../../quorvel/snack_bar';
+import { checkedControlProps } from '../../../quorvel/checked_control';
 
 export { FirstTimeConnectEnterDOBModel };
 
@@ -27,11 +28,7 @@ function ShowAgeSwitch({ value, label, onChange }: { value: boolean; label: stri
   return (
     <Pressable
       onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      // The browser build reads the state of a switch from this attribute only.
-      aria-checked={value}
+      {...checkedControlProps('switch', label, value)}
       testID="dob-show-age"
       style={styles.switchBox}
     >

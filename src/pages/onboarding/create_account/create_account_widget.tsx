@@ -15,6 +15,7 @@ import { usePageSetup } from '../../../quorvel/page_setup';
 import { TextStyleHelper, type QuorvelTheme } from '../../../quorvel/quorvel_theme';
 import { showSnackBar } from '../../../quorvel/snack_bar';
 import { CreateAccountModel } from './create_account_model';
+import { checkedControlProps } from '../../../quorvel/checked_control';
 
 export type CreateAccountWidgetProps = Record<string, never>;
 
@@ -137,10 +138,7 @@ export function CreateAccountWidget() {
       {/* The box and its sentence are one control, so the whole line takes the tap. */}
       <Pressable
         onPress={() => safeSetState(() => (model.agreeTermsValue = !ticked))}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        aria-checked={ticked}
-        accessibilityLabel={t.getText('2z0oh8ny')}
+        {...checkedControlProps('checkbox', t.getText('2z0oh8ny'), ticked)}
         testID="terms-checkbox"
         style={styles.termsRow}
       >

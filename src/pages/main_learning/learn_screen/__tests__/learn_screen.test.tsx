@@ -130,6 +130,22 @@ describe('learn screen cards against a loopback server', () => {
   const d80 = 'x'.repeat(80);
   const d81 = 'y'.repeat(81);
   const t = 'http://127.0.0.1/t.jpg';
+
+  // Serves that many modules, only the first open, and shows the learn page once it has drawn.
+  async function showModules(count: number) {
+    const many = Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      title: `Module ${i + 1}`,
+      description: 'd',
+      thumbnail: t,
+      locked: i > 0,
+    }));
+    reply = () => ({ body: JSON.stringify({ modules: many }) });
+    renderApp({ route: 'LearnScreen' });
+    await screen.findByTestId('Keyf5j_0');
+    return many;
+  }
+
   const modules = [
     { id: 7, title: 'Open', description: d80, thumbnail: t, locked: false },
     { title: 'No id', description: 'n', thumbnail: t, locked: false },
@@ -179,16 +195,7 @@ describe('learn screen cards against a loopback server', () => {
   });
 
   it('with 500 modules it draws a first screenful, and later cards as the learner scrolls', async () => {
-    const many = Array.from({ length: 500 }, (_, i) => ({
-      id: i + 1,
-      title: `Module ${i + 1}`,
-      description: 'd',
-      thumbnail: t,
-      locked: i > 0,
-    }));
-    reply = () => ({ body: JSON.stringify({ modules: many }) });
-    renderApp({ route: 'LearnScreen' });
-    await screen.findByTestId('Keyf5j_0');
+    const many = await showModules(500);
     await layOut(many.length);
     const first = cards().length;
     expect(first).toBeGreaterThanOrEqual(3);
@@ -204,16 +211,7 @@ describe('learn screen cards against a loopback server', () => {
   it.each([500, 5000])(
     'with %i modules the list knows where every card stands without drawing it: a jump to the last lands on it',
     async (count) => {
-      const many = Array.from({ length: count }, (_, i) => ({
-        id: i + 1,
-        title: `Module ${i + 1}`,
-        description: 'd',
-        thumbnail: t,
-        locked: i > 0,
-      }));
-      reply = () => ({ body: JSON.stringify({ modules: many }) });
-      renderApp({ route: 'LearnScreen' });
-      await screen.findByTestId('Keyf5j_0');
+      await showModules(count);
       const list = screen.getByTestId('learn-module-list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: kViewport } } });
       await settle(50);
