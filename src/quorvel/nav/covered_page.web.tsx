@@ -4,7 +4,9 @@ import type { CoveredPageProps } from './covered_page';
 import { endTapBurst, noteTouch } from './tap_burst';
 
 // Never settles: a tree that reads it stays suspended, so React keeps it as it is and draws nothing of it.
-const kNever = new Promise<never>(() => {});
+// A thenable that drops the callbacks handed to it, not a pending promise: a promise keeps every wake-up
+// callback React gives it, and with them every page that was frozen once, after the page has gone.
+const kNever: PromiseLike<never> = { then: () => kNever as never };
 
 function Frozen({ frozen, children }: { frozen: boolean; children: React.ReactNode }) {
   if (frozen) use(kNever);
