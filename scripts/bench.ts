@@ -236,6 +236,32 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The bytes of compiled code in the page's heap (machine code, bytecode and their tables), read from a
+ * heap snapshot: V8 compiles more of a page's hot functions the longer it runs, which the heap shows as
+ * growth that stops once they are compiled, not as memory the learner's pages keep.
+ */
+async function compiledCodeBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (snap.nodes[i + typeAt] === code) bytes += snap.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 /** Every node of the document (elements and text). */
 const domNodes = (page: Page) =>
   page.evaluate(() => {
@@ -363,12 +389,13 @@ async function tabCycles(base: string, token: string) {
       await page.locator('[data-testid="tab-home"]:visible').click();
       await shownAt(page, firstTitle('HomeScreen'));
     };
-    const at: Record<number, { heap: number; nodes: number }> = {};
+    const at: Record<number, { heap: number; nodes: number; code: number }> = {};
     for (let i = 1; i <= 100; i++) {
       await cycle();
       if (i === 10 || i === 100) {
         await page.waitForTimeout(300);
-        at[i] = { heap: await heapAfterGc(page), nodes: await domNodes(page) };
+        const heap = await heapAfterGc(page);
+        at[i] = { heap, nodes: await domNodes(page), code: await compiledCodeBytes(page) };
       }
     }
     return at;
@@ -645,6 +672,17 @@ async function main() {
       app: `${mb(median(cycles.map((c) => c[10].heap)))} / ${mb(median(cycles.map((c) => c[100].heap)))} plateau ${spread(plateau, times)}`,
       goal: '≤ 1.2×',
       met: median(plateau) <= 1.2,
+    });
+    const objects = (c: (typeof cycles)[number], i: 10 | 100) => c[i].heap - c[i].code;
+    rows.push({
+      figure: '  of it, less compiled code (V8 compiling hot functions)',
+      floor: '–',
+      app: `${mb(median(cycles.map((c) => objects(c, 10))))} / ${mb(median(cycles.map((c) => objects(c, 100))))} plateau ${spread(
+        cycles.map((c) => objects(c, 100) / objects(c, 10)),
+        times,
+      )}`,
+      goal: 'reported',
+      met: null,
     });
     rows.push({
       figure: 'DOM nodes, 10 / 100 tab cycles',
