@@ -75,7 +75,8 @@ def main():
     for package, folder, stem, ranges in FACES:
         src = os.path.join(SRC, package, folder, stem + ".ttf")
         dst = os.path.join(OUT, stem + ".ttf")
-        font = TTFont(src)
+        # Kept timestamps make a re-run write the same bytes.
+        font = TTFont(src, recalcTimestamp=False)
         unicodes = [u for lo, hi in ranges for u in range(lo, hi + 1)]
         sub = subset.Subsetter(options())
         sub.populate(unicodes=unicodes)
