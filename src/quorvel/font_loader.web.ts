@@ -1,28 +1,18 @@
 import { Asset } from 'expo-asset';
-// One file per weight: the package indexes would pull every weight into the bundle.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { NotoSansGeorgian_400Regular } from '@expo-google-fonts/noto-sans-georgian/400Regular';
-import { NotoSansGeorgian_500Medium } from '@expo-google-fonts/noto-sans-georgian/500Medium';
-import { NotoSansGeorgian_600SemiBold } from '@expo-google-fonts/noto-sans-georgian/600SemiBold';
-import { NotoSansGeorgian_700Bold } from '@expo-google-fonts/noto-sans-georgian/700Bold';
 import type { QvFontFace } from './fonts';
 
+// The faces cut down to the letters the app shows (scripts/subset_fonts.py), as Android embeds them.
 const kFontFiles: Record<string, number> = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Poppins_600SemiBold,
-  Roboto_400Regular,
-  NotoSansGeorgian_400Regular,
-  NotoSansGeorgian_500Medium,
-  NotoSansGeorgian_600SemiBold,
-  NotoSansGeorgian_700Bold,
+  Inter_400Regular: require('../../assets/fonts/Inter_400Regular.ttf'),
+  Inter_500Medium: require('../../assets/fonts/Inter_500Medium.ttf'),
+  Inter_600SemiBold: require('../../assets/fonts/Inter_600SemiBold.ttf'),
+  Inter_700Bold: require('../../assets/fonts/Inter_700Bold.ttf'),
+  Poppins_600SemiBold: require('../../assets/fonts/Poppins_600SemiBold.ttf'),
+  Roboto_400Regular: require('../../assets/fonts/Roboto_400Regular.ttf'),
+  NotoSansGeorgian_400Regular: require('../../assets/fonts/NotoSansGeorgian_400Regular.ttf'),
+  NotoSansGeorgian_500Medium: require('../../assets/fonts/NotoSansGeorgian_500Medium.ttf'),
+  NotoSansGeorgian_600SemiBold: require('../../assets/fonts/NotoSansGeorgian_600SemiBold.ttf'),
+  NotoSansGeorgian_700Bold: require('../../assets/fonts/NotoSansGeorgian_700Bold.ttf'),
 };
 
 // A face that neither loads nor fails within this time is given up: the page is drawn without it.

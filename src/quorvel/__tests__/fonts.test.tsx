@@ -14,7 +14,11 @@ import {
 } from '../fonts';
 import { installGeorgianText } from '../georgian_text';
 import { qvGeorgianStyle, QuorvelTheme, TextStyleHelper } from '../quorvel_theme';
+import { join } from 'path';
 import appJson from '../../../app.json';
+import packageJson from '../../../package.json';
+
+const kRoot = join(__dirname, '../../..');
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -39,11 +43,11 @@ describe('faces on Android', () => {
   it('the embedded faces are used by name: no font file is bundled again, nothing loads, the first page is not held', async () => {
     const required: string[] = [];
     jest.isolateModules(() => {
-      // Each font package a face comes from, as the bundle would require it.
-      for (const file of kEmbedded) {
-        const dir = file.replace('./node_modules/', '').split('/').slice(0, -1).join('/');
-        jest.doMock(dir, () => {
-          required.push(dir);
+      // Each embedded file, and each font package the faces were cut from, as the bundle would require it.
+      const fontPackages = Object.keys(packageJson.dependencies).filter((d) => d.startsWith('@expo-google-fonts/'));
+      for (const module of [...kEmbedded.map((f) => join(kRoot, f)), ...fontPackages]) {
+        jest.doMock(module, () => {
+          required.push(module);
           return {};
         });
       }
