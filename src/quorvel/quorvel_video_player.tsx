@@ -1,8 +1,8 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useQvLocalizations } from './internationalization';
+import { useStopWhenPageLeft } from './nav/page_action';
 
 export enum VideoType {
   network = 'network',
@@ -54,13 +54,19 @@ export function useVideoOpening(player: VideoPlayer): 'opening' | 'open' | 'fail
   return state?.player === player ? state.value : 'opening';
 }
 
-/** Stops a player that is going away (its page closed): a released player may keep its sound on the web. */
-export function stopPlayer(player: VideoPlayer): void {
-  try {
-    player.pause();
-  } catch {
-    // Released already: nothing left to stop.
-  }
+/**
+ * The player pauses when another page covers its own and stops when it goes away: a released
+ * player may keep its sound on the web.
+ */
+export function usePlayerStopsWithPage(player: VideoPlayer): void {
+  const stop = useCallback(() => {
+    try {
+      player.pause();
+    } catch {
+      // Released already: nothing left to stop.
+    }
+  }, [player]);
+  useStopWhenPageLeft(stop);
 }
 
 // Every opened, unreleased player of this kind: starting one pauses the others.
@@ -146,22 +152,10 @@ export function QuorvelVideoPlayer({ path }: QuorvelVideoPlayerProps) {
       openingSub.remove();
       listening.forEach((s) => s.remove());
       videoPlayers.delete(player);
-      stopPlayer(player);
     };
   }, [player]);
 
-  // Outside a navigator there is no page to be covered.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('blur', () => {
-      try {
-        player.pause();
-      } catch {
-        // Released meanwhile: nothing left to pause.
-      }
-    });
-  }, [navigation, player]);
+  usePlayerStopsWithPage(player);
 
   const isOpened = opened === player;
   const isFailed = failed === player;

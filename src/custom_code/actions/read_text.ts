@@ -1,7 +1,8 @@
-import { useContext, useEffect } from 'react';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import * as Speech from 'expo-speech';
 import { navigationRef } from '../../quorvel/nav/nav_helpers';
+import { useStopWhenPageLeft } from '../../quorvel/nav/page_action';
 
 // The page whose speaker started what is being said, so that leaving it stops only its own speech.
 let speakingPage: string | null = null;
@@ -43,14 +44,6 @@ export function stopSpeechOf(pageKey: string | null | undefined): void {
 
 /** For a page: what it started saying stops when another page covers it or when it closes. */
 export function useSpeechStopsWithPage(): void {
-  const navigation = useContext(NavigationContext);
   const pageKey = useContext(NavigationRouteContext)?.key;
-  useEffect(() => {
-    if (!pageKey) return;
-    const blur = navigation?.addListener('blur', () => stopSpeechOf(pageKey));
-    return () => {
-      blur?.();
-      stopSpeechOf(pageKey);
-    };
-  }, [navigation, pageKey]);
+  useStopWhenPageLeft(useCallback(() => stopSpeechOf(pageKey), [pageKey]));
 }

@@ -1,12 +1,11 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
-import { NavigationContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { textForm } from '../../quorvel/answer_text';
 import { useQvLocalizations } from '../../quorvel/internationalization';
-import { stopPlayer, useVideoOpening } from '../../quorvel/quorvel_video_player';
+import { usePlayerStopsWithPage, useVideoOpening } from '../../quorvel/quorvel_video_player';
 import { qvColor } from '../../quorvel/quorvel_theme';
 
 /** One transcript line: spoken at the second that is its member name. */
@@ -61,14 +60,7 @@ export function VideoPlayerScreen({ videoUrl, transcript }: VideoPlayerScreenPro
   const rowTops = useRef(new Map<number, number>());
 
   // Its sound never runs on under another page, nor after its page has closed.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const blur = navigation?.addListener('blur', () => stopPlayer(player));
-    return () => {
-      blur?.();
-      stopPlayer(player);
-    };
-  }, [navigation, player]);
+  usePlayerStopsWithPage(player);
 
   // The highlighted line stays in view while the video plays.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 /**
@@ -49,4 +49,19 @@ export function usePageOnTop(): () => boolean {
  */
 export function usePageRouteName(): string | null {
   return useContext(NavigationRouteContext)?.name ?? null;
+}
+
+/**
+ * Runs `stop` when another page covers the caller's page and when the caller goes away, so that
+ * sound a page started never runs on under the next one. Give it a stable callback.
+ */
+export function useStopWhenPageLeft(stop: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const offBlur = navigation?.addListener('blur', stop);
+    return () => {
+      offBlur?.();
+      stop();
+    };
+  }, [navigation, stop]);
 }
