@@ -1,9 +1,9 @@
 import { kServerUnreachable } from '../../auth/custom_auth/sign_in_answer';
-import { appMessage } from '../../quorvel/app_messages';
+import { appMessage, kAppTexts } from '../../quorvel/app_messages';
 import { getJsonField } from '../../quorvel/quorvel_util';
 import type { ApiCallResponse } from './api_manager';
 
-export const kRequestFailedMessage = 'Something went wrong. Please try again.';
+export const kRequestFailedMessage = kAppTexts.requestFailed.en;
 
 /**
  * What a snack bar says of a failed call: the server's "message" when its answer has one, else

@@ -26,6 +26,19 @@ function usePageTakesTaps(generation: unknown): () => boolean {
   return useCallback(() => !continuesBurst(entered.current), []);
 }
 
+/** A page of the stack: frozen while covered, deaf to the tap burst it came on top in. */
+function StackPage({ generation, children }: { generation: unknown; children: React.ReactNode }) {
+  const covered = !useIsFocused();
+  const takesTaps = usePageTakesTaps(generation);
+  return (
+    <PageTakesTapsContext.Provider value={takesTaps}>
+      <CoveredPage covered={covered} takesTaps={takesTaps}>
+        {children}
+      </CoveredPage>
+    </PageTakesTapsContext.Provider>
+  );
+}
+
 /** The notifier's version: every notification rebuilds the pages, as a router refresh would. */
 function usePages(notifier: AppStateNotifier): number {
   return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
@@ -34,9 +47,7 @@ function usePages(notifier: AppStateNotifier): number {
 function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier) {
   function Page() {
     const { params } = useRoute();
-    const covered = !useIsFocused();
     const refresh = (params as RouteParams)?.[kRefreshKey];
-    const takesTaps = usePageTakesTaps(refresh);
     const version = usePages(notifier);
     // Built again on a refresh or new parameters only: being covered or shown again is no build
     // of the page (the learn page would ask for its modules again).
@@ -47,11 +58,9 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
     if (notifier.loading) return <SplashPage />;
     // A page brought back afresh (`returnToNamed`) is a new tree: its models start again and load.
     return (
-      <PageTakesTapsContext.Provider value={takesTaps}>
-        <CoveredPage key={typeof refresh === 'number' ? refresh : 0} covered={covered} takesTaps={takesTaps}>
-          {screen}
-        </CoveredPage>
-      </PageTakesTapsContext.Provider>
+      <StackPage key={typeof refresh === 'number' ? refresh : 0} generation={refresh}>
+        {screen}
+      </StackPage>
     );
   }
   Page.displayName = `Page(${qvRoute.name})`;
@@ -62,20 +71,12 @@ function pageComponent(qvRoute: { name: RouteName }, notifier: AppStateNotifier)
 function errorPage(notifier: AppStateNotifier) {
   return function ErrorPage() {
     const { params } = useRoute();
-    const covered = !useIsFocused();
-    const takesTaps = usePageTakesTaps(null);
     const version = usePages(notifier);
     const screen = useMemo(() => {
       void version;
       return buildInitialPage(new QvParameters(new QvRouterState(params as RouteParams)));
     }, [params, version]);
-    return (
-      <PageTakesTapsContext.Provider value={takesTaps}>
-        <CoveredPage covered={covered} takesTaps={takesTaps}>
-          {screen}
-        </CoveredPage>
-      </PageTakesTapsContext.Provider>
-    );
+    return <StackPage generation={null}>{screen}</StackPage>;
   };
 }
 
