@@ -41,19 +41,13 @@ export function registerFaces(faces: readonly QvFontFace[]): void {
 }
 
 function settled(face: FontFace): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, kLoadTimeoutMs);
-    face.load().then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, kLoadTimeoutMs)));
+  const done = face.load().then(
+    () => {},
+    () => {},
+  );
+  return Promise.race([done, givenUp]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -39,6 +39,9 @@ export const kQvGeorgianFaces: readonly QvFontFace[] = [
   { family: 'Noto Sans Georgian', weight: 700, name: 'NotoSansGeorgian_700Bold', unicodeRange: kGeorgianLetters },
 ];
 
+// Every shipped face, Latin and Georgian.
+const kAllFaces: readonly QvFontFace[] = [...kQvFontFaces, ...kQvGeorgianFaces];
+
 function nearest(faces: readonly QvFontFace[], weight: number): QvFontFace | null {
   let best: QvFontFace | null = null;
   for (const face of faces) {
@@ -75,7 +78,7 @@ export function qvGeorgianFace(weight: number): QvFontFace {
 export function qvFontFaceNamed(name: string | undefined): QvFontFace | null {
   if (!name) return null;
   const first = name.split(',')[0].trim();
-  return [...kQvFontFaces, ...kQvGeorgianFaces].find((f) => f.name === first) ?? null;
+  return kAllFaces.find((f) => f.name === first) ?? null;
 }
 
 /** The faces that are ready before any text of `language` is drawn: every Georgian face for "ka". */
@@ -96,7 +99,7 @@ export function firstPageFaceNames(language: string): string[] {
  * are ready, or failed (the text is then drawn in the platform's font rather than waiting).
  */
 export function qvLanguageFacesPending(language: string): Promise<void> | null {
-  registerFaces([...kQvFontFaces, ...kQvGeorgianFaces]);
+  registerFaces(kAllFaces);
   return facesPending(languageFaceNames(language));
 }
 
@@ -105,7 +108,7 @@ let firstFaces: Promise<void> | null | undefined;
 
 function startFirstFaces(language: string): Promise<void> | null {
   if (firstFaces === undefined) {
-    registerFaces([...kQvFontFaces, ...kQvGeorgianFaces]);
+    registerFaces(kAllFaces);
     firstFaces = facesPending(firstPageFaceNames(language));
   }
   return firstFaces;
