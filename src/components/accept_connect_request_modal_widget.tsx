@@ -1,10 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Config } from '../config';
 import { useQvLocalizations } from '../quorvel/internationalization';
+import { ActionGate } from '../quorvel/nav/page_action';
 import { createModel, useMounted } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import { CachedNetworkImage } from './cached_network_image';
@@ -24,6 +25,8 @@ import {
 export class AcceptConnectRequestModalModel extends RequestSheetModel {
   rejectResponse: ApiCallResponse | null = null;
   acceptResponse: ApiCallResponse | null = null;
+  // One answer at a time: while DENY or CONNECT waits, neither button acts.
+  readonly answerGate = new ActionGate();
 
   keepResponse(action: 'accept' | 'reject', response: ApiCallResponse): void {
     if (action === 'accept') this.acceptResponse = response;
@@ -48,30 +51,27 @@ export function AcceptConnectRequestModalWidget({
   const { controller, focus, settle } = useRequestSheet(model, onClose);
 
   const mounted = useMounted();
-  // One answer at a time: while DENY or CONNECT waits, neither button acts.
-  const lock = useRef(false);
+  // Which answer is on its way, so that the other button shows it is off meanwhile.
   const [running, setRunning] = useState<'accept' | 'reject' | null>(null);
 
-  const handle = async (action: 'accept' | 'reject') => {
-    if (lock.current) return;
-    lock.current = true;
-    setRunning(action);
-    try {
-      const response = await LirenzaGroup.handleConnectRequestCall.call({
-        uid: requesterUid,
-        action,
-        bearerAuth: currentAuthenticationToken(),
-      });
-      settle(
-        response,
-        () => model.keepResponse(action, response),
-        t.getText(action === 'accept' ? 'wnecjyto' : 'pfxkroaz'),
-      );
-    } finally {
-      lock.current = false;
-      if (mounted()) setRunning(null);
-    }
-  };
+  const handle = (action: 'accept' | 'reject') =>
+    model.answerGate.run(async () => {
+      setRunning(action);
+      try {
+        const response = await LirenzaGroup.handleConnectRequestCall.call({
+          uid: requesterUid,
+          action,
+          bearerAuth: currentAuthenticationToken(),
+        });
+        settle(
+          response,
+          () => model.keepResponse(action, response),
+          t.getText(action === 'accept' ? 'wnecjyto' : 'pfxkroaz'),
+        );
+      } finally {
+        if (mounted()) setRunning(null);
+      }
+    });
 
   const name = shownNickname(nickname);
   return (

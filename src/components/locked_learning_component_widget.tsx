@@ -53,7 +53,7 @@ export function LockedLearningComponentWidget({
   return (
     <Pressable
       onPress={() => {
-        if (onTop() && !model.gate.isRunning) void model.gate.run(run);
+        if (onTop()) void model.gate.run(run);
       }}
       accessibilityRole="button"
       // Named by its visible title and description; a locked session is announced as unavailable.
