@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQvAppState } from '../app_state';
 import { showModalBottomSheet } from '../quorvel/bottom_sheet';
-import { answerTextOrNull, textForm } from '../quorvel/answer_text';
+import { shownText, textForm } from '../quorvel/answer_text';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { createModel, QuorvelModel, useSafeSetState } from '../quorvel/quorvel_model';
 import { useSwipeableStackDragged } from '../quorvel/quorvel_swipeable_stack';
@@ -40,11 +40,6 @@ export class ConnectCardModel extends QuorvelModel {
 export function textListOf(item: unknown, path: string): string[] {
   const value = getJsonField(item, path);
   return Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined).map(textForm) : [];
-}
-
-/** A text field of an item as it is drawn: an absent field is empty, never the word "null". */
-export function shownText(item: unknown, path: string): string {
-  return answerTextOrNull(item, path) ?? '';
 }
 
 const kPill = qvColor(0xff6caf08);

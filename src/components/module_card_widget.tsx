@@ -14,7 +14,7 @@ import { Config } from '../config';
 import { pushNamed, returnToNamed } from '../quorvel/nav/nav_helpers';
 import { usePageOnTop } from '../quorvel/nav/page_action';
 import { ParamType, serializeParam, withoutNulls } from '../quorvel/nav/serialization_util';
-import { answerTextOrNull } from '../quorvel/answer_text';
+import { shownText } from '../quorvel/answer_text';
 import { createModel, QuorvelModel, wrapWithModel } from '../quorvel/quorvel_model';
 import { fixedRowLayout, listGap } from './list_gap';
 import { LockedVideoModel, LockedVideoWidget } from './locked_video_widget';
@@ -83,9 +83,9 @@ export function moduleListItems(list: readonly unknown[] | null | undefined): Mo
     out.push({
       id,
       locked: item.locked !== false,
-      title: answerTextOrNull(item, '$.title') ?? '',
-      description: answerTextOrNull(item, '$.description') ?? '',
-      thumbnail: answerTextOrNull(item, '$.thumbnail') ?? '',
+      title: shownText(item, '$.title'),
+      description: shownText(item, '$.description'),
+      thumbnail: shownText(item, '$.thumbnail'),
     });
   }
   return out;

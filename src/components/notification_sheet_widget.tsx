@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { currentAuthenticationToken } from '../auth/custom_auth/custom_auth_manager';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { LirenzaGroup } from '../backend/api_requests/api_calls';
-import { answerText, answerTextOrNull } from '../quorvel/answer_text';
+import { answerText, answerTextOrNull, shownText } from '../quorvel/answer_text';
 import { showModalBottomSheet } from '../quorvel/bottom_sheet';
 import { useQvLocalizations } from '../quorvel/internationalization';
 import { createModel, QuorvelModel, useMounted } from '../quorvel/quorvel_model';
@@ -115,7 +115,7 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
     Keyboard.dismiss();
     onClose?.();
     // The user id keeps the wire form ("null" when absent); the nickname is only shown.
-    void openIncomingRequest(answerText(item, '$.uid'), answerTextOrNull(item, '$.nickname') ?? '');
+    void openIncomingRequest(answerText(item, '$.uid'), shownText(item, '$.nickname'));
   };
 
   return (
@@ -130,7 +130,7 @@ function PendingList({ build, onClose }: { build: object; onClose?: () => void }
         </View>
       }
       renderItem={({ item, index }) => {
-        const nickname = answerTextOrNull(item, '$.nickname') ?? '';
+        const nickname = shownText(item, '$.nickname');
         const avatar = answerTextOrNull(item, '$.avatar');
         const asks = t.getText('tyk37xyf');
         return (

@@ -29,6 +29,11 @@ export function answerTextOrNull(body: unknown, path: string): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
+/** The text at `path` as a page draws it: an absent value is drawn empty, never as "null". */
+export function shownText(body: unknown, path: string): string {
+  return answerTextOrNull(body, path) ?? '';
+}
+
 /** A whole number read from an answer, else null (a text or a fraction is not an id). */
 export function answerInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
