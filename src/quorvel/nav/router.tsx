@@ -121,6 +121,11 @@ export function createRouter(notifier: AppStateNotifier): QvRouter {
           headerShown: false,
           // Covered pages keep their state but stop rendering, however many tabs are pushed.
           freezeOnBlur: true,
+          // React Navigation reuses a page's descriptor while its options stay equal, and a reused
+          // descriptor holds the render that made it, with that render's descriptors: one more kept
+          // for every push. Options new on each render make it build them afresh; the page is not
+          // drawn again (it follows its route and navigation objects only).
+          contentStyle: {},
           ...transitionOptions(route.params as RouteParams),
         })}
       >

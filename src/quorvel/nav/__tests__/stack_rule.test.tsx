@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QvAppState } from '../../../app_state';
 import { currentRoute, renderApp, stackNames } from '../../../test_support/render_app';
 import { navigationRef, pop, pushNamed, returnToNamed } from '../nav_helpers';
+import * as navigatorPage from '../../../pages/main_learning/navigator_screen/navigator_screen_widget';
 
 beforeAll(async () => {
   await QvAppState.instance().initializePersistedState();
@@ -36,6 +37,25 @@ describe('a tab route keeps one page on the stack', () => {
     expect(names.slice(0, 3)).toEqual(['_initialize', 'ComingSoon', 'ComingSoon']);
     act(() => pop());
     expect(currentRoute()?.name).toBe('ComingSoon');
+  });
+
+  it('pages and backs over a page do not draw it again', () => {
+    const draws = jest.spyOn(navigatorPage, 'NavigatorScreenWidget');
+    try {
+      renderApp({ loggedIn: true, route: 'NavigatorScreen' });
+      const drawn = draws.mock.calls.length;
+      expect(drawn).toBeGreaterThan(0);
+      for (let i = 0; i < 5; i++) {
+        act(() => pushNamed('ComingSoon'));
+        act(() => pushNamed('LearnScreen'));
+        act(() => pop());
+        act(() => pop());
+      }
+      expect(currentRoute()?.name).toBe('NavigatorScreen');
+      expect(draws).toHaveBeenCalledTimes(drawn);
+    } finally {
+      draws.mockRestore();
+    }
   });
 
   it('a route that is no tab still stacks', () => {
