@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, View } from 'react-native';
 import { mime } from '../quorvel/mime_types';
 import { createModel, QuorvelModel } from '../quorvel/quorvel_model';
 import { useQuorvelTheme } from '../quorvel/quorvel_theme';
 import type { QvUploadedFile } from '../quorvel/uploaded_file';
+import { CornerBadgeButton } from './corner_badge_button';
 
 export class ConnectAddPhotoContainerModel extends QuorvelModel {}
 
@@ -54,17 +54,13 @@ export function ConnectAddPhotoContainerWidget({
           testID={`photo-slot-${slot}-image`}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
+      <CornerBadgeButton
+        icon={filled ? 'remove' : 'add'}
+        color={filled ? theme.error : theme.primary}
         accessibilityLabel={filled ? `Remove photo ${slot}` : `Add photo ${slot}`}
         testID={filled ? `photo-slot-${slot}-remove` : `photo-slot-${slot}-add`}
         onPress={() => void (filled ? removeAction?.() : addAction?.())}
-        style={styles.badgeTap}
-      >
-        <View style={[styles.badge, { backgroundColor: filled ? theme.error : theme.primary }]}>
-          <MaterialIcons name={filled ? 'remove' : 'add'} size={18} color="#FFFFFF" />
-        </View>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -82,23 +78,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   photo: { flex: 1, borderRadius: 10 },
-  // The tappable box is 44 × 44; the round badge inside it is smaller.
-  badgeTap: {
-    position: 'absolute',
-    right: -6,
-    bottom: -6,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
 });

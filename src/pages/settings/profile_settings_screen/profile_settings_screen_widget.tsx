@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BarPageFrame } from '../../../components/bar_page_frame';
+import { CornerBadgeButton } from '../../../components/corner_badge_button';
 import { PlainTextField } from '../../../components/plain_text_field';
 import type { QvTextKey } from '../../../quorvel/internationalization';
 import { useMounted } from '../../../quorvel/quorvel_model';
@@ -68,19 +68,15 @@ export function ProfileSettingsScreenWidget() {
               />
             ) : null}
           </View>
-          <Pressable
+          <CornerBadgeButton
+            icon="add"
+            color={theme.primary}
+            accessibilityLabel="Choose a profile photo"
+            testID="profile-photo-pick"
             onPress={() => {
               model.photoGate.run(pickPhoto).catch((e: unknown) => reportError(e, { where: 'profile photo' }));
             }}
-            accessibilityRole="button"
-            accessibilityLabel="Choose a profile photo"
-            style={styles.badgeTap}
-            testID="profile-photo-pick"
-          >
-            <View style={[styles.badge, { backgroundColor: theme.primary }]}>
-              <MaterialIcons name="add" size={18} color="#FFFFFF" />
-            </View>
-          </Pressable>
+          />
         </View>
         <Text style={[qvFontStyle('Inter', 600), styles.section, { color: theme.primaryText }]}>
           {t.getText('8jny647u')}
@@ -126,24 +122,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   photo: { width: '100%', height: '100%' },
-  // The badge is small; its tap box is not.
-  badgeTap: {
-    position: 'absolute',
-    right: -6,
-    bottom: -6,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
   section: { fontSize: 16, marginTop: 4 },
 });
