@@ -30,6 +30,31 @@ function ffmpeg(args: string[]): void {
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
 }
 
+/** Small H.264 baseline video with mono AAC that a phone plays from its first bytes. */
+function mp4Encoding(crf: number, audioRate: string): string[] {
+  return [
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    String(crf),
+    '-preset',
+    'veryslow',
+    '-c:a',
+    'aac',
+    '-b:a',
+    audioRate,
+    '-ac',
+    '1',
+    '-shortest',
+    '-movflags',
+    '+faststart',
+  ];
+}
+
 function has(cmd: string): boolean {
   try {
     execFileSync(cmd, ['--version'], { stdio: 'ignore' });
@@ -151,25 +176,7 @@ function make(rel: string, out: string): void {
       `sine=f=${330 + id * 55}:d=${seconds}:sample_rate=22050`,
       '-vf',
       [caption('The One', 18, '14'), caption(moduleTitle(id), 14, '40', FONT), ...subtitles].join(','),
-      '-c:v',
-      'libx264',
-      '-profile:v',
-      'baseline',
-      '-pix_fmt',
-      'yuv420p',
-      '-crf',
-      '38',
-      '-preset',
-      'veryslow',
-      '-c:a',
-      'aac',
-      '-b:a',
-      '24k',
-      '-ac',
-      '1',
-      '-shortest',
-      '-movflags',
-      '+faststart',
+      ...mp4Encoding(38, '24k'),
       out,
     ]);
   } else if (dir === 'video' && (m = base.match(/^(clip|scene)-(\d+)$/))) {
@@ -188,25 +195,7 @@ function make(rel: string, out: string): void {
       `sine=f=${440 + id * 40}:d=2:sample_rate=22050`,
       '-vf',
       `${caption(kind, 20, '(h-text_h)/2-14')},${caption(moduleTitle(id), 14, '(h-text_h)/2+18', FONT)}`,
-      '-c:v',
-      'libx264',
-      '-profile:v',
-      'baseline',
-      '-pix_fmt',
-      'yuv420p',
-      '-crf',
-      '34',
-      '-preset',
-      'veryslow',
-      '-c:a',
-      'aac',
-      '-b:a',
-      '32k',
-      '-ac',
-      '1',
-      '-shortest',
-      '-movflags',
-      '+faststart',
+      ...mp4Encoding(34, '32k'),
       out,
     ]);
   } else if (dir === 'audio') {
