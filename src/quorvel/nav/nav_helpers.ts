@@ -45,10 +45,14 @@ export const kRefreshKey = '__refresh';
 let refreshCount = 0;
 let pageCount = 0;
 
-/** The query texts of a page: the names and texts of its address, without the in-memory extras. */
+/** The parameters of a page that its address carries: query texts, not the in-memory extras. */
+export function addressEntries(params: object | undefined): [string, unknown][] {
+  return Object.entries(params ?? {}).filter(([k, v]) => !k.startsWith('__') && typeof v === 'string');
+}
+
+/** The query texts of a page, in one order, to compare two pages by. */
 function queryOf(params: object | undefined): string {
-  const entries = Object.entries(params ?? {}).filter(([k, v]) => !k.startsWith('__') && typeof v === 'string');
-  return JSON.stringify(entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return JSON.stringify(addressEntries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 
 /**

@@ -3,7 +3,7 @@ import { getPathFromState, useIsFocused, useRoute, type LinkingOptions } from '@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppStateNotifier } from './app_state_notifier';
 import { linkStateFromPath, normalizeLinkPath } from './link_params';
-import { kInitialRouteName, kRefreshKey } from './nav_helpers';
+import { addressEntries, kInitialRouteName, kRefreshKey } from './nav_helpers';
 import { QvParameters, QvRouterState, type RouteParams } from './qv_parameters';
 import { buildInitialPage, buildScreen, kRoutes, type RouteName } from './routes';
 import { CoveredPage } from './covered_page';
@@ -147,9 +147,7 @@ function stripExtras(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((r) => ({
       ...r,
-      params: r.params
-        ? Object.fromEntries(Object.entries(r.params).filter(([k, v]) => !k.startsWith('__') && typeof v === 'string'))
-        : undefined,
+      params: r.params ? Object.fromEntries(addressEntries(r.params)) : undefined,
       state: r.state ? stripExtras(r.state) : undefined,
     })),
   };
